@@ -1,0 +1,31 @@
+import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import type { Plugin } from 'vite'
+
+// Pages refer to pictures by address ("/static/img/empty.png"): serve src/static there
+// in development and copy it into the build.
+const root = resolve(__dirname, '../src/static')
+const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.mp4': 'video/mp4' }
+
+export function staticFiles(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'static-files',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = decodeURIComponent((req.url ?? '').split('?')[0])
+        if (!url.startsWith('/static/')) return next()
+        const file = normalize(join(root, url.slice('/static/'.length)))
+        if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) return next()
+        res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream')
+        createReadStream(file).pipe(res)
+      })
+    },
+    closeBundle() {
+      if (existsSync(root)) cpSync(root, join(outDir, 'static'), { recursive: true })
+    },
+  }
+}

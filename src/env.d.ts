@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** The station server's API address, ending in "/". */
+  readonly VITE_API_BASE_URL: string
+  readonly VITE_CLIENT_ID: string
+  readonly VITE_APP_VERSION?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

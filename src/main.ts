@@ -1,0 +1,18 @@
+// Main entry. The order matters: the store first, then the services pages import
+// (format, request layer, api table, public helpers), the quit helper, the global
+// controls, and last the app itself with its launch handler.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { installPageStack } from '@/platform/navigation'
+import { quitApp } from '@/platform/device'
+import { entryRoute, routes } from './pages'
+import { installGlobalControls } from '@/components/global-controls'
+import './styles/app.css'
+
+const app = createApp(App)
+app.use(createPinia())
+// format, utils/httpRequest, utils/api and utils/public are ES modules that pages import.
+const stack = installPageStack(routes, quitApp)
+installGlobalControls(app)
+void stack.start(entryRoute).then(() => app.mount('#app'))

@@ -1,0 +1,123 @@
+// HTTP client, multipart uploader and file downloader. Every call settles within the time-out.
+export const NETWORK_TIMEOUT = 60_000
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequest {
+  url: string
+  method: HttpMethod
+  header: Record<string, string>
+  data?: unknown
+  timeout?: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  /** The body: parsed JSON when it is JSON, the text otherwise. */
+  data: unknown
+  /** The client's result text, shown by the request layer in its dialogs. */
+  errMsg: string
+}
+
+/** A failure with no HTTP reply: refused, dropped or timed out. */
+export class TransportError extends Error {
+  constructor(readonly errMsg: string) {
+    super(errMsg)
+    this.name = 'TransportError'
+  }
+}
+
+async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    return await run(controller.signal)
+  } catch (e) {
+    if (controller.signal.aborted) throw new TransportError('request:fail timeout')
+    throw new TransportError(`request:fail ${e instanceof Error ? e.message : String(e)}`)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export function request(req: HttpRequest): Promise<HttpResponse> {
+  return withTimeout(req.timeout ?? NETWORK_TIMEOUT, async (signal) => {
+    const res = await fetch(req.url, {
+      method: req.method,
+      headers: req.header,
+      body: req.data === undefined ? undefined : JSON.stringify(req.data),
+      signal,
+    })
+    const text = await res.text()
+    return { statusCode: res.status, data: parseBody(text), errMsg: `request:ok ${res.status} ${res.statusText}`.trim() }
+  })
+}
+
+export interface UploadResult {
+  statusCode: number
+  data: string
+}
+
+/** Sends the local file as a multipart form; the file part is named `name` ("file"). */
+export function upload(opts: { url: string; filePath: string; name?: string; header: Record<string, string>; formData?: Record<string, string> }): Promise<UploadResult> {
+  return withTimeout(NETWORK_TIMEOUT, async (signal) => {
+    const file = await (await fetch(opts.filePath, { signal })).blob()
+    const form = new FormData()
+    for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
+    form.append(opts.name ?? 'file', file, fileNameOf(opts.filePath, file.type))
+    const res = await fetch(opts.url, { method: 'POST', headers: opts.header, body: form, signal })
+    return { statusCode: res.status, data: await res.text() }
+  })
+}
+
+function fileNameOf(path: string, type: string): string {
+  const fromPath = path.split(/[/?#]/).filter(Boolean).pop() ?? 'file'
+  if (/\.[a-z0-9]+$/i.test(fromPath)) return fromPath
+  const ext = type.split('/')[1]?.replace('jpeg', 'jpg')
+  return ext ? `${fromPath}.${ext}` : fromPath
+}
+
+export interface DownloadResult {
+  statusCode: number
+  tempFilePath: string
+  fileName: string
+}
+
+export function downloadFile(url: string): Promise<DownloadResult> {
+  return withTimeout(NETWORK_TIMEOUT, async (signal) => {
+    const res = await fetch(url, { signal })
+    const blob = await res.blob()
+    const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || 'download')
+    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob), fileName: name }
+  })
+}
+
+const savedNames = new Map<string, string>()
+
+/** Keeps a downloaded file in the app's storage (the browser keeps it for the session). */
+export async function saveFile(tempFilePath: string, fileName = 'download'): Promise<string> {
+  savedNames.set(tempFilePath, fileName)
+  return tempFilePath
+}
+
+/**
+ * The document viewer. A browser cannot show a spreadsheet itself, so it hands the file
+ * to the browser, which opens or saves it.
+ */
+export async function openDocument(filePath: string, fileName = savedNames.get(filePath) ?? 'download'): Promise<void> {
+  const a = document.createElement('a')
+  a.href = filePath
+  a.download = fileName
+  a.rel = 'noopener'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}

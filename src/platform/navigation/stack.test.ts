@@ -1,0 +1,180 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { createPageStack, type PageStack, type StackRoute } from './stack'
+import { parseUrl, pageUrl } from './url'
+
+const Blank = defineComponent({ render: () => null })
+const route = (path: string, flags: Partial<StackRoute> = {}): StackRoute => ({ path, title: path, load: async () => Blank, ...flags })
+
+const routes = [
+  route('pages/index/start', { quit: true }),
+  route('pages/index/index', { quit: true, tab: true }),
+  route('pages/user/user', { quit: true, tab: true }),
+  route('pages_sub/goods/goods'),
+  route('pages_sub/goods/detail'),
+  route('pages_sub/evaluation/evaluation'),
+  route('pages_sub/in-storage/list'),
+  route('pages_sub/user/security/login'),
+]
+
+/** Mounts every page the stack holds, as the host does after each change. */
+function mountAll(stack: PageStack) {
+  for (const r of stack.mountedRecords()) if (!r.mounted) stack.pageMounted(r)
+}
+
+describe('page addresses', () => {
+  it.each([
+    ['/pages_sub/goods/detail?id=3', 'pages_sub/in-storage/list', 'pages_sub/goods/detail', { id: '3' }],
+    ['../evaluation/evaluation?id=7', 'pages_sub/goods/goods', 'pages_sub/evaluation/evaluation', { id: '7' }],
+    ['detail', 'pages_sub/goods/goods', 'pages_sub/goods/detail', {}],
+    ['./detail?a=1&b=', 'pages_sub/goods/goods', 'pages_sub/goods/detail', { a: '1', b: '' }],
+    ['/pages/index/index', '', 'pages/index/index', {}],
+  ])('%s from %s opens %s', (url, base, expected, query) => {
+    expect(parseUrl(url, base)).toEqual({ route: expected, query })
+  })
+
+  it('decodes query values exactly once', () => {
+    const url = pageUrl('/pages_sub/goods/detail', { name: '铜 & 铁=50%', raw: '%41' })
+    expect(parseUrl(url, '').query).toEqual({ name: '铜 & 铁=50%', raw: '%41' })
+    // text that is not valid percent-encoding is kept as it came
+    expect(parseUrl('/x?v=100%', '').query).toEqual({ v: '100%' })
+  })
+})
+
+describe('page stack', () => {
+  let stack: PageStack
+  let quit: ReturnType<typeof vi.fn>
+
+  beforeEach(async () => {
+    quit = vi.fn()
+    stack = createPageStack({ routes, quit })
+    await stack.start('pages/index/index')
+    mountAll(stack)
+  })
+
+  const routesOf = () => stack.getCurrentPages().map((p) => p.route)
+
+  it('opens pages on top and keeps those below mounted', async () => {
+    await stack.navigateTo('/pages_sub/goods/goods')
+    await stack.navigateTo('detail?id=5')
+    expect(routesOf()).toEqual(['pages/index/index', 'pages_sub/goods/goods', 'pages_sub/goods/detail'])
+    expect(stack.getCurrentPages()[2].query).toEqual({ id: '5' })
+    expect(stack.mountedRecords()).toHaveLength(3)
+  })
+
+  it('fires hide on the covered page and show when it is on top again', async () => {
+    const home = stack.top()!
+    const events: string[] = []
+    home.hooks.show.add(() => events.push('show'))
+    home.hooks.hide.add(() => events.push('hide'))
+    await stack.navigateTo('/pages_sub/goods/goods')
+    mountAll(stack)
+    await stack.navigateBack()
+    expect(events).toEqual(['hide', 'show'])
+  })
+
+  it('goes back several pages, unloading them top first, and never below the first page', async () => {
+    const unloaded: string[] = []
+    for (const url of ['/pages_sub/goods/goods', 'detail', '../evaluation/evaluation']) {
+      await stack.navigateTo(url)
+      const rec = stack.top()!
+      rec.hooks.unload.add(() => unloaded.push(rec.route))
+    }
+    await stack.navigateBack(2)
+    expect(unloaded).toEqual(['pages_sub/evaluation/evaluation', 'pages_sub/goods/detail'])
+    await stack.navigateBack(10)
+    expect(routesOf()).toEqual(['pages/index/index'])
+  })
+
+  it('lets a back hook stop both kinds of leave, telling which one it is', async () => {
+    await stack.navigateTo('/pages_sub/goods/goods')
+    const froms: string[] = []
+    let guard = true
+    stack.top()!.hooks.backPress.add(({ from }) => {
+      froms.push(from)
+      return guard
+    })
+    await stack.navigateBack()
+    await stack.hardwareBack()
+    expect(froms).toEqual(['navigateBack', 'backbutton'])
+    expect(routesOf()).toHaveLength(2)
+    guard = false
+    await stack.hardwareBack()
+    expect(routesOf()).toEqual(['pages/index/index'])
+    expect(quit).not.toHaveBeenCalled()
+  })
+
+  it('quits on the hardware back key of a root page or a lone page', async () => {
+    await stack.hardwareBack()
+    expect(quit).toHaveBeenCalledTimes(1)
+    await stack.reLaunch('/pages_sub/user/security/login')
+    await stack.hardwareBack()
+    expect(quit).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps tab pages mounted with their state while switching tabs', async () => {
+    const home = stack.top()!
+    await stack.navigateTo('/pages_sub/goods/goods')
+    await stack.switchTab('/pages/user/user')
+    expect(routesOf()).toEqual(['pages/user/user'])
+    expect(stack.mountedRecords()).toContain(home)
+    await stack.switchTab('/pages/index/index')
+    expect(stack.top()).toBe(home)
+  })
+
+  it('clears every page, tabs included, on relaunch', async () => {
+    const unloaded: string[] = []
+    stack.top()!.hooks.unload.add(() => unloaded.push('home'))
+    await stack.navigateTo('/pages_sub/goods/goods')
+    stack.top()!.hooks.unload.add(() => unloaded.push('goods'))
+    await stack.reLaunch('/pages_sub/user/security/login')
+    expect(unloaded).toEqual(['goods', 'home'])
+    expect(stack.mountedRecords().map((r) => r.route)).toEqual(['pages_sub/user/security/login'])
+  })
+
+  it('replaces the top page on redirect', async () => {
+    await stack.navigateTo('/pages_sub/goods/goods')
+    await stack.redirectTo('detail')
+    expect(routesOf()).toEqual(['pages/index/index', 'pages_sub/goods/detail'])
+  })
+
+  it('refuses unknown routes and tab pages opened on top', async () => {
+    await expect(stack.navigateTo('/pages_sub/nowhere')).rejects.toThrow(/not found/)
+    await expect(stack.navigateTo('/pages/user/user')).rejects.toThrow(/switchTab/)
+    expect(routesOf()).toEqual(['pages/index/index'])
+  })
+
+  it('gives each page what the pages above may call or write', async () => {
+    await stack.navigateTo('/pages_sub/goods/goods')
+    const below = stack.top()!
+    const countEvt = vi.fn()
+    below.vm = { goodsList: [], countEvt }
+    await stack.navigateTo('detail')
+    const pages = stack.getCurrentPages()
+    const opener = pages[pages.length - 2]
+    opener.vm.goodsList = [{ productId: 1 }]
+    ;(opener.vm.countEvt as () => void)()
+    expect(below.vm.goodsList).toEqual([{ productId: 1 }])
+    expect(countEvt).toHaveBeenCalled()
+  })
+})
+
+describe('page channel', () => {
+  it('carries messages both ways, holding those sent before the other side listens', async () => {
+    const stack = createPageStack({ routes, quit: () => {} })
+    await stack.start('pages_sub/in-storage/list')
+    const changes: unknown[] = []
+    const opener = await stack.navigateTo('/pages_sub/goods/goods', { events: { change: (d) => changes.push(d) } })
+    // sent right after opening, before the page listens
+    opener.emit('getObj', { ids: [1, 2] })
+    const page = stack.top()!.channel
+    const got: unknown[] = []
+    page.on('getObj', (d) => got.push(d))
+    expect(got).toEqual([{ ids: [1, 2] }])
+
+    // a page reports and goes back at once: the opener still hears it
+    page.emit('change', { isChange: true })
+    await stack.navigateBack()
+    expect(changes).toEqual([{ isChange: true }])
+  })
+})

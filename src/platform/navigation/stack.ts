@@ -1,0 +1,264 @@
+// The page stack as plain data: pages, their back hooks and the channels between them.
+// The host component only renders what this module says.
+import type { Component } from 'vue'
+import { createChannelPair, detachedChannel, type PageChannel } from './channel'
+import { parseUrl } from './url'
+
+export type BackFrom = 'backbutton' | 'navigateBack'
+export type BackPressHook = (opts: { from: BackFrom }) => boolean | void
+export type LoadHook = (query: Record<string, string>) => void
+type Hook = () => void
+
+export interface StackRoute {
+  path: string
+  title: string
+  quit?: boolean
+  tab?: boolean
+  load: () => Promise<Component>
+}
+
+export interface PageRecord {
+  id: number
+  route: string
+  def: StackRoute
+  query: Record<string, string>
+  component: Component
+  /** The end of the channel that this page uses to talk to its opener. */
+  channel: PageChannel
+  /** What the page exposes, set by the host once it is mounted. */
+  vm: Record<string, unknown>
+  mounted: boolean
+  hooks: {
+    show: Set<Hook>
+    hide: Set<Hook>
+    ready: Set<Hook>
+    unload: Set<Hook>
+    backPress: Set<BackPressHook>
+  }
+}
+
+export interface PageEntry {
+  route: string
+  query: Record<string, string>
+  vm: Record<string, unknown>
+}
+
+export interface PageStackOptions {
+  routes: Iterable<StackRoute>
+  quit: () => void
+  onChange?: () => void
+}
+
+export type PageStack = ReturnType<typeof createPageStack>
+
+export function createPageStack(opts: PageStackOptions) {
+  const routes = new Map<string, StackRoute>()
+  for (const r of opts.routes) routes.set(r.path, r)
+
+  /** Open pages, bottom to top. */
+  let pages: PageRecord[] = []
+  /** Tab pages stay mounted once opened, even while another tab is current. */
+  const tabPages = new Map<string, PageRecord>()
+  let nextId = 1
+  // Navigation calls are serialised so that a burst of taps applies in order.
+  let busy: Promise<unknown> = Promise.resolve()
+
+  const changed = () => opts.onChange?.()
+  const top = (): PageRecord | undefined => pages[pages.length - 1]
+
+  function fire(record: PageRecord, name: 'show' | 'hide' | 'ready' | 'unload') {
+    for (const hook of [...record.hooks[name]]) {
+      try {
+        hook()
+      } catch (e) {
+        console.error(`[page ${record.route}] ${name} hook failed`, e)
+      }
+    }
+  }
+
+  function serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = busy.then(task, task)
+    busy = run.catch(() => undefined)
+    return run
+  }
+
+  function resolveRoute(url: string) {
+    const base = top()?.route ?? ''
+    const { route, query } = parseUrl(url, base)
+    const def = routes.get(route)
+    if (!def) throw new Error(`page "${route}" is not found`)
+    return { def, query }
+  }
+
+  async function createRecord(def: StackRoute, query: Record<string, string>, channel: PageChannel): Promise<PageRecord> {
+    const component = await def.load()
+    return {
+      id: nextId++,
+      route: def.path,
+      def,
+      query,
+      component,
+      channel,
+      vm: {},
+      mounted: false,
+      hooks: { show: new Set(), hide: new Set(), ready: new Set(), unload: new Set(), backPress: new Set() },
+    }
+  }
+
+  function unload(record: PageRecord) {
+    fire(record, 'unload')
+    if (record.def.tab) tabPages.delete(record.route)
+  }
+
+  /** Hides the current top, when it is shown, before another page covers it. */
+  function hideTop() {
+    const t = top()
+    if (t?.mounted) fire(t, 'hide')
+  }
+
+  /** Shows a page that comes back on top; a page not mounted yet shows itself when it mounts. */
+  function showTop() {
+    const t = top()
+    if (t?.mounted) fire(t, 'show')
+  }
+
+  function askBackHooks(record: PageRecord, from: BackFrom): boolean {
+    for (const hook of [...record.hooks.backPress]) {
+      try {
+        if (hook({ from }) === true) return true
+      } catch (e) {
+        console.error(`[page ${record.route}] back hook failed`, e)
+      }
+    }
+    return false
+  }
+
+  function popPages(n: number) {
+    for (let i = 0; i < n && pages.length > 1; i++) {
+      const record = pages.pop()!
+      unload(record)
+    }
+    changed()
+    showTop()
+  }
+
+  async function tabRecord(def: StackRoute, query: Record<string, string>) {
+    let record = tabPages.get(def.path)
+    if (!record) {
+      record = await createRecord(def, query, detachedChannel())
+      tabPages.set(def.path, record)
+    }
+    return record
+  }
+
+  return {
+    /** Opens the entry page on an empty stack. */
+    start(url: string): Promise<void> {
+      return serial(async () => {
+        const { def, query } = resolveRoute(url)
+        const record = def.tab ? await tabRecord(def, query) : await createRecord(def, query, detachedChannel())
+        pages = [record]
+        changed()
+      })
+    },
+
+    navigateTo(url: string, options: { events?: Record<string, (data: unknown) => void> } = {}): Promise<PageChannel> {
+      return serial(async () => {
+        const { def, query } = resolveRoute(url)
+        if (def.tab) throw new Error(`navigateTo cannot open the tab page "${def.path}"; use switchTab`)
+        const [openerEnd, pageEnd] = createChannelPair()
+        for (const [name, fn] of Object.entries(options.events ?? {})) openerEnd.on(name, fn)
+        const record = await createRecord(def, query, pageEnd)
+        hideTop()
+        pages = [...pages, record]
+        changed()
+        return openerEnd
+      })
+    },
+
+    redirectTo(url: string): Promise<void> {
+      return serial(async () => {
+        const { def, query } = resolveRoute(url)
+        if (def.tab) throw new Error(`redirectTo cannot open the tab page "${def.path}"; use switchTab`)
+        const record = await createRecord(def, query, detachedChannel())
+        const old = top()
+        if (old) {
+          pages = pages.slice(0, -1)
+          unload(old)
+        }
+        pages = [...pages, record]
+        changed()
+      })
+    },
+
+    reLaunch(url: string): Promise<void> {
+      return serial(async () => {
+        const { def, query } = resolveRoute(url)
+        const closing = [...pages].reverse()
+        for (const t of tabPages.values()) if (!closing.includes(t)) closing.push(t)
+        for (const record of closing) unload(record)
+        tabPages.clear()
+        pages = []
+        const record = def.tab ? await tabRecord(def, query) : await createRecord(def, query, detachedChannel())
+        pages = [record]
+        changed()
+      })
+    },
+
+    switchTab(url: string): Promise<void> {
+      return serial(async () => {
+        const { def, query } = resolveRoute(url)
+        if (!def.tab) throw new Error(`switchTab needs a tab page, not "${def.path}"`)
+        const record = await tabRecord(def, query)
+        if (top() === record) return
+        hideTop()
+        for (const closing of [...pages].reverse()) if (!closing.def.tab) unload(closing)
+        pages = [record]
+        changed()
+        showTop()
+      })
+    },
+
+    /** Goes back through the top page's back hook, as a go-back. */
+    navigateBack(delta = 1): Promise<void> {
+      return serial(async () => {
+        const t = top()
+        if (!t || pages.length < 2) return
+        if (askBackHooks(t, 'navigateBack')) return
+        popPages(Math.max(1, Math.floor(delta)))
+      })
+    },
+
+    /** The hardware back key: root pages quit the app, the others go back one page. */
+    hardwareBack(): Promise<void> {
+      return serial(async () => {
+        const t = top()
+        if (!t) return
+        if (askBackHooks(t, 'backbutton')) return
+        if (t.def.quit || pages.length < 2) opts.quit()
+        else popPages(1)
+      })
+    },
+
+    getCurrentPages(): PageEntry[] {
+      return pages.map((p) => ({ route: p.route, query: { ...p.query }, vm: p.vm }))
+    },
+
+    /** Every page that is mounted: the open pages and the tab pages kept alive. */
+    mountedRecords(): PageRecord[] {
+      const all = [...tabPages.values()]
+      for (const p of pages) if (!all.includes(p)) all.push(p)
+      return all
+    },
+
+    top,
+
+    /** The host reports a page as mounted: it shows and is ready. */
+    pageMounted(record: PageRecord, vm: Record<string, unknown> = record.vm) {
+      record.vm = vm
+      record.mounted = true
+      if (top() === record) fire(record, 'show')
+      fire(record, 'ready')
+    },
+  }
+}

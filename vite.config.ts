@@ -1,0 +1,57 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, type Connect, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { getRequestListener } from '@hono/node-server'
+import { rpxPlugin } from './build/rpx'
+import { staticFiles } from './build/static-files'
+import { createDemoServer } from './demo-server/app'
+
+// Serves the demo station server on the app's own origin, in dev and preview alike.
+function demoServer(): Plugin {
+  const mount = (use: (fn: Connect.NextHandleFunction) => void) => {
+    const demo = createDemoServer()
+    const listener = getRequestListener(demo.fetch)
+    use((req, res, next) => {
+      const url = req.url ?? ''
+      if (url.startsWith('/api/') || url.startsWith('/__demo/')) void listener(req, res)
+      else next()
+    })
+  }
+  return {
+    name: 'demo-server',
+    configureServer(server) {
+      mount((fn) => server.middlewares.use(fn))
+    },
+    configurePreviewServer(server) {
+      mount((fn) => server.middlewares.use(fn))
+    },
+  }
+}
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    demoServer(),
+    staticFiles(),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    postcss: { plugins: [rpxPlugin()] },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'build/**/*.test.ts'],
+    env: { TZ: 'Asia/Shanghai' },
+    restoreMocks: true,
+  },
+})

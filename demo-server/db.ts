@@ -1,0 +1,16 @@
+import { defineSlice } from './session'
+import { seed } from './seed'
+
+/**
+ * The core records of a demo session: users, stations, memberships, permissions, and the
+ * server's own bookkeeping of devices and sign-ins.
+ */
+export const db = defineSlice('db', () => ({
+  ...seed(),
+  /** Secret key handed out per client at device registration. */
+  secretKeys: new Map<string, string>(),
+  /** Bearer token to user id. */
+  tokens: new Map<string, string>(),
+}))
+
+export type Db = ReturnType<typeof db>

@@ -1,0 +1,158 @@
+// The demo station: a head station with a sub-station, a processing station, a disabled
+// station, and users for every landing after sign-in. Passwords are kept as the SHA-256
+// digests the app sends; the demo passwords stand in the README.
+
+export interface SeedUser {
+  id: string
+  name: string
+  realName: string
+  nickName: string | null
+  avatar: string
+  mobile: string
+  /** SHA-256 hex of the password, as the app sends it. */
+  passwordDigest: string
+  jobName: string
+  department: string
+  entryTime: string
+  stationName: string
+  status: number
+  isValidate: boolean
+  workStatus: number
+  openId: string
+}
+
+export interface SeedStation {
+  id: string
+  storageName: string
+  isMaster: boolean
+  /** The head station of a sub-station. */
+  masterId: string | null
+  type: number
+  state: number
+  province: string
+  city: string
+  county: string
+  address: string
+}
+
+export interface SeedMember {
+  userId: string
+  stationId: string
+  staffType: number
+  role: 'admin' | 'employee' | 'receiver'
+  isDefault: boolean
+}
+
+export interface SeedAuthorityConfig {
+  id: number
+  name: string
+  padType: 'page' | 'action' | 'data'
+  isSuper: boolean
+}
+
+export interface SeedGrant {
+  userId: string
+  stationId: string
+  /** Granted config ids joined by commas, as the server keeps them. */
+  authorities: string
+}
+
+/** SHA-256 of "123456". */
+const DEMO_PASSWORD_DIGEST = '8d969eef6ecad3c29a3a629280e686cf0c3f5d5a86aff3ca12020c923adc6c92'
+
+const user = (u: Partial<SeedUser> & Pick<SeedUser, 'id' | 'name' | 'mobile'>): SeedUser => ({
+  realName: u.name,
+  nickName: null,
+  avatar: '',
+  passwordDigest: DEMO_PASSWORD_DIGEST,
+  jobName: '',
+  department: '',
+  entryTime: '2026-03-01',
+  stationName: '城东回收总站',
+  status: 2000,
+  isValidate: true,
+  workStatus: 2000,
+  openId: '',
+  ...u,
+})
+
+export const seedUsers: SeedUser[] = [
+  user({ id: '1001', name: '王建国', mobile: '13800000001', jobName: '站长', department: '管理部', nickName: '老王', openId: 'wx-open-1001' }),
+  user({ id: '1002', name: '李师傅', mobile: '13800000002', jobName: '回收员', department: '回收一部' }),
+  user({ id: '1003', name: '赵新', mobile: '13800000003', jobName: '', status: 1000, stationName: '' }),
+  user({ id: '1004', name: '孙未认证', realName: '', mobile: '13800000004', isValidate: false, status: 1000, stationName: '' }),
+]
+
+export const seedStations: SeedStation[] = [
+  { id: '1', storageName: '城东回收总站', isMaster: true, masterId: null, type: 1000, state: 1000, province: '浙江省', city: '杭州市', county: '上城区', address: '浙江省杭州市上城区望江路100号' },
+  { id: '2', storageName: '城东二号站', isMaster: false, masterId: '1', type: 1050, state: 1000, province: '浙江省', city: '杭州市', county: '上城区', address: '浙江省杭州市上城区秋涛路20号' },
+  { id: '3', storageName: '再生加工站', isMaster: true, masterId: null, type: 3000, state: 1000, province: '浙江省', city: '杭州市', county: '钱塘区', address: '浙江省杭州市钱塘区工业路8号' },
+  { id: '4', storageName: '旧城回收站', isMaster: false, masterId: '1', type: 1000, state: 2000, province: '浙江省', city: '杭州市', county: '拱墅区', address: '浙江省杭州市拱墅区老街5号' },
+]
+
+export const seedMembers: SeedMember[] = [
+  { userId: '1001', stationId: '1', staffType: 1500, role: 'admin', isDefault: true },
+  { userId: '1001', stationId: '2', staffType: 1500, role: 'admin', isDefault: false },
+  { userId: '1001', stationId: '3', staffType: 1500, role: 'admin', isDefault: false },
+  { userId: '1001', stationId: '4', staffType: 1500, role: 'admin', isDefault: false },
+  { userId: '1002', stationId: '1', staffType: 1000, role: 'receiver', isDefault: true },
+]
+
+const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
+  [1, '订单入库', 'page'],
+  [2, '订单出库', 'page'],
+  [3, '一键入库', 'page'],
+  [4, '平台订单', 'page'],
+  [5, '客户订单', 'page'],
+  [6, '人员管理', 'page'],
+  [7, '我的站点', 'page'],
+  [8, '管理站点', 'page'],
+  [9, '回收物品', 'page'],
+  [10, '订单结算', 'page'],
+  [11, '入库物品', 'page'],
+  [12, '物品配置', 'page'],
+  [13, '再生物品', 'page'],
+  [14, '科目汇总', 'page'],
+  [15, '营收统计', 'page'],
+  [16, '物品统计', 'page'],
+  [17, '费用明细', 'page'],
+  [18, '物品明细', 'page'],
+  [19, '行政审批', 'page'],
+  [20, '费用审批', 'page'],
+  [21, '提现审核', 'page'],
+  [22, '站点充值', 'page'],
+  [23, '充值审核', 'page'],
+  [24, '扣费', 'page'],
+  [25, '付款申请', 'page'],
+  [26, '客户管理', 'page'],
+  [27, '资金账户', 'page'],
+  [28, '营收统计-导出', 'action'],
+  [29, '平台订单-取消订单', 'action'],
+  [30, '平台订单-派单', 'action'],
+]
+
+export const seedAuthorityConfigs: SeedAuthorityConfig[] = configNames.map(([id, name, padType]) => ({ id, name, padType, isSuper: false }))
+
+const allIds = seedAuthorityConfigs.map((c) => c.id).join(',')
+
+export const seedGrants: SeedGrant[] = [
+  { userId: '1001', stationId: '1', authorities: allIds },
+  { userId: '1001', stationId: '2', authorities: allIds },
+  // At the processing station the manager holds the catalogue but not "再生物品" itself.
+  { userId: '1001', stationId: '3', authorities: '1,2,9,11,12,14' },
+  { userId: '1001', stationId: '4', authorities: '' },
+  // The collector: platform orders and the two storage books.
+  { userId: '1002', stationId: '1', authorities: '1,2,4,5' },
+]
+
+export function seed() {
+  return structuredClone({
+    users: seedUsers,
+    stations: seedStations,
+    members: seedMembers,
+    authorityConfigs: seedAuthorityConfigs,
+    grants: seedGrants,
+  })
+}
+
+export type SeedData = ReturnType<typeof seed>

@@ -10,7 +10,10 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const port = 4173
+// Each run serves its own build on its own port, so runs side by side do not share a server.
+// Workers inherit the port through the environment.
+process.env.E2E_PORT ??= String(process.env.CI ? 4173 : 20000 + Math.floor(Math.random() * 20000))
+const port = Number(process.env.E2E_PORT)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,9 +39,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite build --logLevel warn --outDir .e2e-build/${port} && npx vite preview --outDir .e2e-build/${port} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 })

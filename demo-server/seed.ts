@@ -129,6 +129,7 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [28, '营收统计-导出', 'action'],
   [29, '平台订单-取消订单', 'action'],
   [30, '平台订单-派单', 'action'],
+  [31, '首页-余额', 'data'],
 ]
 
 export const seedAuthorityConfigs: SeedAuthorityConfig[] = configNames.map(([id, name, padType]) => ({ id, name, padType, isSuper: false }))

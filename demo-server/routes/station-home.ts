@@ -1,0 +1,101 @@
+import type { Context, Hono } from 'hono'
+import { db } from '../db'
+import { requireUser } from '../auth'
+import { bodyOf, fail, ok } from '../reply'
+import { defineSlice } from '../session'
+
+// What the home and mine tabs read of a station and of the user's wallet.
+const figures = defineSlice('station-home', () => ({
+  settings: new Map<string, { oneInStorage: boolean }>([
+    ['1', { oneInStorage: true }],
+    ['2', { oneInStorage: false }],
+    ['3', { oneInStorage: true }],
+    ['4', { oneInStorage: false }],
+  ]),
+  todo: new Map<string, { recoveryOfState1000: number; recoveryOfState2000: number; inStorageOfState1000: number; inStorageOfState2000: number }>([
+    ['1', { recoveryOfState1000: 3, recoveryOfState2000: 2, inStorageOfState1000: 5, inStorageOfState2000: 4 }],
+    ['2', { recoveryOfState1000: 1, recoveryOfState2000: 0, inStorageOfState1000: 2, inStorageOfState2000: 1 }],
+  ]),
+  cash: new Map<string, { incomeAmount: number; expendAmount: number; waitAmount: number; stationWalletAmount: number }>([
+    ['1', { incomeAmount: 1280.5, expendAmount: 960, waitAmount: 320.5, stationWalletAmount: 25600.75 }],
+    ['2', { incomeAmount: 300, expendAmount: 120, waitAmount: 0, stationWalletAmount: 5120 }],
+    ['3', { incomeAmount: 0, expendAmount: 0, waitAmount: 0, stationWalletAmount: 88000 }],
+  ]),
+  wallets: new Map<string, number>([
+    ['1001', 1523.4],
+    ['1002', 86.2],
+  ]),
+}))
+
+/** The user's stations, as records of their memberships. */
+function userStations(c: Context, userId: string) {
+  const { members, stations } = db(c)
+  return members
+    .filter((m) => m.userId === userId)
+    .flatMap((m) => {
+      const s = stations.find((st) => st.id === m.stationId)
+      return s ? [{ ...s, isDefault: m.isDefault, userId: m.userId, staffType: m.staffType, role: m.role }] : []
+    })
+}
+
+function stationOf(c: Context, userId: string, stationId: string | undefined) {
+  return stationId ? userStations(c, userId).find((s) => s.id === stationId) : undefined
+}
+
+const today = () => {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+}
+
+export function register(api: Hono) {
+  api.get('/api/Station/LoginUserStation', (c) => {
+    const user = requireUser(c)
+    const search = (c.req.query('serchStr') ?? '').trim()
+    const list = userStations(c, user.id).filter((s) => !search || s.storageName.includes(search))
+    return ok(c, list)
+  })
+
+  api.post('/api/Station/DefaultStation', async (c) => {
+    const user = requireUser(c)
+    const body = await bodyOf<{ stationId: string | number; userId: string | number }>(c)
+    const stationId = body.stationId === undefined ? '' : String(body.stationId)
+    if (body.userId !== undefined && String(body.userId) !== user.id) return fail(c, '无权操作该用户的站点')
+    const mine = db(c).members.filter((m) => m.userId === user.id)
+    if (!mine.some((m) => m.stationId === stationId)) return fail(c, '站点不存在')
+    for (const m of mine) m.isDefault = m.stationId === stationId
+    return ok(c, true)
+  })
+
+  api.get('/api/Station/Setting', (c) => {
+    const user = requireUser(c)
+    const station = stationOf(c, user.id, c.req.query('stationId'))
+    if (!station) return fail(c, '站点不存在')
+    return ok(c, { stationId: station.id, ...(figures(c).settings.get(station.id) ?? { oneInStorage: false }) })
+  })
+
+  api.get('/api/Station/TodoList', (c) => {
+    const user = requireUser(c)
+    const station = stationOf(c, user.id, c.req.query('stationId'))
+    if (!station) return fail(c, '站点不存在')
+    return ok(c, figures(c).todo.get(station.id) ?? { recoveryOfState1000: 0, recoveryOfState2000: 0, inStorageOfState1000: 0, inStorageOfState2000: 0 })
+  })
+
+  api.post('/api/Wallet/StationCashInfo', async (c) => {
+    const user = requireUser(c)
+    const body = await bodyOf<{ startTime: string; endTime: string; storageId: string | number }>(c)
+    const station = stationOf(c, user.id, body.storageId === undefined ? undefined : String(body.storageId))
+    if (!station) return fail(c, '站点不存在')
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(body.startTime ?? '') || !/^\d{4}-\d{2}-\d{2}$/.test(body.endTime ?? '')) return fail(c, '日期格式错误')
+    const cash = figures(c).cash.get(station.id) ?? { incomeAmount: 0, expendAmount: 0, waitAmount: 0, stationWalletAmount: 0 }
+    // The demo keeps figures for today only.
+    const isToday = body.startTime === today() && body.endTime === today()
+    return ok(c, isToday ? cash : { ...cash, incomeAmount: 0, expendAmount: 0, waitAmount: 0 })
+  })
+
+  api.get('/api/Wallet/All', (c) => {
+    const user = requireUser(c)
+    const amount = figures(c).wallets.get(user.id)
+    return ok(c, { wallets: amount === undefined ? [] : [{ userId: user.id, amount }] })
+  })
+}

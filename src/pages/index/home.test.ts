@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { cashFigures, dayText, markDefault, readStations } from './home'
+import type { Station } from '@/utils/types'
+
+const station = (id: string, isDefault: boolean, extra: Partial<Station> = {}) => ({ id, storageName: `站${id}`, isDefault, state: 1000, userId: '9', isMaster: true, type: 1000, ...extra }) as Station
+
+describe('home tab rules', () => {
+  it.each([
+    [new Date(2027, 0, 5), '2027-01-05'],
+    [new Date(2026, 11, 31, 23, 59), '2026-12-31'],
+    [new Date(2028, 1, 29, 0, 0), '2028-02-29'],
+  ])('asks for the single day %s as %s', (d, text) => {
+    expect(dayText(d)).toBe(text)
+  })
+
+  it('takes the default station as current and names every station for the wheel', () => {
+    const { stations, current } = readStations([station('1', false), station('2', true)])
+    expect(stations.map((s) => s.name)).toEqual(['站1', '站2'])
+    expect(current?.id).toBe('2')
+  })
+
+  it.each([
+    ['no default station', [station('1', false)]],
+    ['an empty list', []],
+    ['no list at all', null],
+  ])('keeps no current station for %s', (_, list) => {
+    expect(readStations(list as Station[] | null).current).toBeUndefined()
+  })
+
+  it('marks exactly the picked station as default, whatever the id type', () => {
+    const { stations } = readStations([station('1', true), station('2', false)])
+    expect(markDefault(stations, { id: 2 as unknown as string }).map((s) => s.isDefault)).toEqual([false, true])
+  })
+
+  it('shows missing figures as 0 and the others as given', () => {
+    expect(cashFigures({ incomeAmount: '12.50', waitAmount: 3 })).toEqual(['12.50', 0, 3])
+  })
+})

@@ -9,10 +9,12 @@ const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg
 
 export function staticFiles(): Plugin {
   let outDir = 'dist'
+  let building = false
   return {
     name: 'static-files',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
+      building = config.command === 'build' && !process.env.VITEST
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
@@ -25,7 +27,7 @@ export function staticFiles(): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(root)) cpSync(root, join(outDir, 'static'), { recursive: true })
+      if (building && existsSync(root)) cpSync(root, join(outDir, 'static'), { recursive: true })
     },
   }
 }

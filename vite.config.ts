@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { getRequestListener } from '@hono/node-server'
 import { rpxPlugin } from './build/rpx'
 import { staticFiles } from './build/static-files'
+import { localFontsPlugin } from './build/local-fonts'
 import { createDemoServer } from './demo-server/app'
 
 // Serves the demo station server on the app's own origin, in dev and preview alike.
@@ -42,7 +43,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   css: {
-    postcss: { plugins: [rpxPlugin()] },
+    postcss: { plugins: [rpxPlugin(), localFontsPlugin()] },
   },
   build: {
     target: 'es2020',

@@ -1,0 +1,58 @@
+// Rules of the filter drawer over its list of groups.
+import { formatDate, weekdayName, type DateLike } from '@/utils/date'
+import type { CalendarGroup, FilterGroup, FilterItem, SelectGroup } from './types'
+
+/** Height of the main drawer in percent of the screen: the page's, or 20 per group plus 12. */
+export function drawerHeight(height: number, groupCount: number): number {
+  return height || 20 * groupCount + 12
+}
+
+/** A chip becomes the only chosen one of its group; tapping it again keeps it chosen. */
+export function chooseChip(group: SelectGroup, item: FilterItem): void {
+  for (const it of group.items) it.checked = it === item
+}
+
+export function calendarGroup(groups: FilterGroup[]): CalendarGroup | undefined {
+  return groups.find((g): g is CalendarGroup => g.type === 'calendar')
+}
+
+/** Clears every chip and the dates, in place. */
+export function resetGroups(groups: FilterGroup[]): void {
+  for (const g of groups) {
+    if (g.type === 'select') for (const it of g.items) it.checked = false
+    else {
+      g.startTime = ''
+      g.endTime = ''
+    }
+  }
+}
+
+/** The days chosen in the calendar drawer, as shown under it. */
+export interface PickedDays {
+  start: string
+  startWeek: string
+  end: string
+  endWeek: string
+}
+
+export const NO_DAYS: PickedDays = { start: '', startWeek: '', end: '', endWeek: '' }
+
+/** From the calendar's report of a range: a new start without an end empties the end. */
+export function pickedFromSelection([start, end]: readonly (DateLike | null)[]): PickedDays {
+  const day = (d: DateLike | null | undefined) => (d === null || d === undefined ? ['', ''] : [formatDate(d, '-'), weekdayName(d)])
+  const [s, sw] = day(start)
+  const [e, ew] = day(end)
+  return { start: s, startWeek: sw, end: e, endWeek: ew }
+}
+
+export function pickedLine(label: '开始：' | '结束：', day: string, week: string): string {
+  return day ? `${label}${day} ${week}` : label
+}
+
+/** "确认" writes the shown days into the date group; a missing end stays empty. */
+export function writeDates(groups: FilterGroup[], picked: PickedDays): void {
+  const group = calendarGroup(groups)
+  if (!group) return
+  group.startTime = picked.start
+  group.endTime = picked.end
+}

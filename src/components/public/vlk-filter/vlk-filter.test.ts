@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { Popup } from 'vant'
+import VlkFilter from './vlk-filter.vue'
+import { calendarGroup, resetGroups } from './filter'
+import { rOpts } from './options'
+import type { FilterGroup } from './types'
+
+// Vant's style sheets cannot load under Node, and no test here needs them.
+vi.mock('vant/es/popup/style/index', () => ({}))
+vi.mock('vant/es/toast/style', () => ({}))
+vi.mock('vant/es/dialog/style', () => ({}))
+
+afterEach(() => resetGroups(rOpts))
+
+const mainOpen = (wrapper: VueWrapper) => wrapper.findAllComponents(Popup)[0].props('show')
+
+describe('filter drawer', () => {
+  it('hands its groups back through getData when "完成" is tapped, then closes', async () => {
+    const wrapper = mount(VlkFilter, { props: { type: 'recharge' } })
+    wrapper.vm.open()
+    await wrapper.vm.$nextTick()
+
+    const chip = (label: string) => wrapper.findAll('.vlk-filter__chip').find((c) => c.text() === label)!
+    await chip('汇款充值').trigger('click')
+    await chip('借支充值').trigger('click')
+    expect(wrapper.findAll('.vlk-filter__chip--checked').map((c) => c.text())).toEqual(['借支充值'])
+
+    await wrapper.findAll('button').find((b) => b.text() === '完成')!.trigger('click')
+    const [groups] = wrapper.emitted<[FilterGroup[]]>('getData')![0]
+    expect(groups).toBe(rOpts)
+    expect(groups[0]).toMatchObject({
+      title: '充值方式',
+      items: [
+        { label: '微信充值', checked: false },
+        { label: '汇款充值', checked: false },
+        { label: '借支充值', checked: true },
+      ],
+    })
+    expect(groups[1]).toMatchObject({ title: '申请日期', startTime: '', endTime: '' })
+    expect(mainOpen(wrapper)).toBe(false)
+  })
+
+  it('"重置" then "完成" hands back no chip and no dates, and the drawer stays open until then', async () => {
+    Object.assign(calendarGroup(rOpts)!, { startTime: '2021-06-01', endTime: '2021-06-02' })
+    const wrapper = mount(VlkFilter, { props: { type: 'recharge' } })
+    wrapper.vm.open()
+    await wrapper.vm.$nextTick()
+    await wrapper.findAll('.vlk-filter__chip')[0].trigger('click')
+
+    await wrapper.findAll('button').find((b) => b.text() === '重置')!.trigger('click')
+    expect(wrapper.emitted('getData')).toBeUndefined()
+    expect(mainOpen(wrapper)).toBe(true)
+    expect(wrapper.findAll('.vlk-filter__date').map((d) => d.text())).toEqual(['开始时间', '结束时间'])
+
+    await wrapper.findAll('button').find((b) => b.text() === '完成')!.trigger('click')
+    const [groups] = wrapper.emitted<[FilterGroup[]]>('getData')![0]
+    expect(groups.flatMap((g) => (g.type === 'select' ? g.items.filter((i) => i.checked) : []))).toEqual([])
+    expect(groups[1]).toMatchObject({ startTime: '', endTime: '' })
+  })
+})

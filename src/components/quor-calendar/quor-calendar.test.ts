@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import QuorCalendar from './quor-calendar.vue'
+
+// Vant's style sheets cannot load under Node, and no test here needs them.
+vi.mock('vant/es/popup/style/index', () => ({}))
+vi.mock('vant/es/toast/style', () => ({}))
+vi.mock('vant/es/dialog/style', () => ({}))
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2021, 5, 15, 10))
+})
+afterEach(() => vi.useRealTimers())
+
+const monthTitles = (w: VueWrapper) => w.findAll('.quor-calendar__month-title').map((t) => t.text())
+
+function day(w: VueWrapper, title: string, n: number) {
+  const month = w.findAll('.quor-calendar__month').find((m) => m.find('.quor-calendar__month-title').text() === title)!
+  return month.findAll('.quor-calendar__day')[n - 1]
+}
+
+describe('month calendar', () => {
+  it('lists January 2019 to this month, drawing only the months around the selection', async () => {
+    const w = mount(QuorCalendar, { props: { type: 'range', poppable: false } })
+    await flushPromises()
+    expect(w.findAll('.quor-calendar__month-slot')).toHaveLength(30)
+    // The visibility reports never come under the test DOM, so only the months around the selection are drawn.
+    expect(monthTitles(w)).toEqual(['2021年5月', '2021年6月'])
+    expect(day(w, '2021年6月', 15).classes()).toContain('quor-calendar__day--start')
+    expect(day(w, '2021年6月', 15).text()).toBe('15开始')
+    expect(day(w, '2021年6月', 16).classes()).toContain('quor-calendar__day--disabled')
+  })
+
+  it('ignores future days, and cuts a range over the limit with a toast', async () => {
+    const w = mount(QuorCalendar, { props: { type: 'range', poppable: false, maxRange: 20 } })
+    await flushPromises()
+    await day(w, '2021年6月', 20).trigger('click')
+    expect(w.emitted('select')).toBeUndefined()
+
+    await day(w, '2021年5月', 2).trigger('click')
+    await day(w, '2021年6月', 14).trigger('click')
+    expect(w.emitted('toast')).toEqual([[{ text: '选择天数不能超过20天' }]])
+    expect(w.emitted<[Date[]]>('select')!.map(([v]) => v.map((d) => d?.getDate() ?? null))).toEqual([
+      [2, null],
+      [2, 21],
+    ])
+    expect(day(w, '2021年5月', 21).classes()).toContain('quor-calendar__day--end')
+  })
+
+  it('confirms the complete range as millisecond times; an open range leaves the button blank', async () => {
+    const w = mount(QuorCalendar, { props: { type: 'range' } })
+    ;(w.vm as unknown as { openPop(): void }).openPop()
+    await w.vm.$nextTick()
+    await day(w, '2021年6月', 3).trigger('click')
+    const button = w.find('.quor-calendar__confirm')
+    expect(button.text()).toBe('')
+    expect(button.attributes('disabled')).toBeDefined()
+
+    await day(w, '2021年6月', 9).trigger('click')
+    expect(button.text()).toBe('确定')
+    await button.trigger('click')
+    expect(w.emitted('confirmDays')).toEqual([[[new Date(2021, 5, 3).getTime(), new Date(2021, 5, 9).getTime()]]])
+  })
+})

@@ -62,4 +62,16 @@ describe('month calendar', () => {
     await button.trigger('click')
     expect(w.emitted('confirmDays')).toEqual([[[new Date(2021, 5, 3).getTime(), new Date(2021, 5, 9).getTime()]]])
   })
+
+  it('takes a default the page changes later as the new selection', async () => {
+    const w = mount(QuorCalendar, { props: { type: 'range', poppable: false } })
+    await flushPromises()
+    await w.setProps({ defaultDate: [new Date(2021, 4, 1), new Date(2021, 5, 10)] })
+    expect(day(w, '2021年5月', 1).classes()).toContain('quor-calendar__day--start')
+    expect(day(w, '2021年6月', 10).classes()).toContain('quor-calendar__day--end')
+    await day(w, '2021年6月', 2).trigger('click')
+    // The same days given again as new objects leave the tap in place.
+    await w.setProps({ defaultDate: [new Date(2021, 4, 1), new Date(2021, 5, 10)] })
+    expect(day(w, '2021年6月', 2).classes()).toContain('quor-calendar__day--start')
+  })
 })

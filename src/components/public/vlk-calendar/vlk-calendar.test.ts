@@ -4,6 +4,7 @@ import VlkCalendar from './vlk-calendar.vue'
 
 // Vant's style sheets cannot load under Node, and no test here needs them.
 vi.mock('vant/es/popup/style/index', () => ({}))
+vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
 

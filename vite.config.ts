@@ -55,5 +55,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'build/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
+    // Vant's style modules import CSS files, which only Vite's own pipeline can load.
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -1,6 +1,11 @@
 import type { Hono } from 'hono'
+import { register as configVersion } from './config-version'
+import { register as user } from './user'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
 
-export const routeModules: RouteModule[] = []
+export const routeModules: RouteModule[] = [
+  configVersion,
+  user,
+]

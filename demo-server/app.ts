@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { bodyOf } from './reply'
 import { resetSession, sessionOf, takeFault, type Fault } from './session'
 import { routeModules } from './routes'
+import { signingCheck } from './signing'
 
 /** The stand-in station server: the API under /api/, and the two test controls under /__demo/. */
 export function createDemoServer() {
@@ -39,6 +40,9 @@ export function createDemoServer() {
       }
     }
   })
+
+  // Faults come first, so a test can make even a badly signed request fail as it asks.
+  app.use('/api/*', signingCheck)
 
   const api = new Hono()
   for (const register of routeModules) register(api)

@@ -1,4 +1,7 @@
 import type { Hono } from 'hono'
+import { register as configDevice } from './config-device'
+import { register as authority } from './authority'
+import { register as reportDownload } from './report-download'
 import { register as configVersion } from './config-version'
 import { register as user } from './user'
 
@@ -6,6 +9,9 @@ import { register as user } from './user'
 export type RouteModule = (api: Hono) => void
 
 export const routeModules: RouteModule[] = [
+  configDevice,
+  authority,
+  reportDownload,
   configVersion,
   user,
 ]

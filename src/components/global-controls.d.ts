@@ -1,4 +1,6 @@
 // Types of the controls that global-controls.ts registers, so templates are checked against their props.
+import type VlkList from './public/vlk-list/vlk-list.vue'
+import type VlkListPage from './public/vlk-list/vlk-list-page.vue'
 import type VlkHeader from './public/vlk-header/vlk-header.vue'
 import type FooterBox from './public/footer-box/footer-box.vue'
 import type MInput from './public/m-input/m-input.vue'
@@ -10,6 +12,8 @@ import type NavBar from './public/nav-bar/nav-bar.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
+    VlkList: typeof VlkList
+    VlkListPage: typeof VlkListPage
     VlkHeader: typeof VlkHeader
     FooterBox: typeof FooterBox
     MInput: typeof MInput

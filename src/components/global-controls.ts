@@ -3,6 +3,8 @@
 import type { App } from 'vue'
 // Brings in the controls' template types, which a .d.ts beside a .ts of its name would not be.
 import type {} from './global-controls.d'
+import VlkList from './public/vlk-list/vlk-list.vue'
+import VlkListPage from './public/vlk-list/vlk-list-page.vue'
 import VlkHeader from './public/vlk-header/vlk-header.vue'
 import FooterBox from './public/footer-box/footer-box.vue'
 import MInput from './public/m-input/m-input.vue'
@@ -14,6 +16,8 @@ import NavBar from './public/nav-bar/nav-bar.vue'
 
 export function installGlobalControls(app: App): void {
   // list container: page-body form, then whole-page form
+  app.component('VlkList', VlkList)
+  app.component('VlkListPage', VlkListPage)
   app.component('VlkHeader', VlkHeader)
   app.component('FooterBox', FooterBox)
   app.component('MInput', MInput)

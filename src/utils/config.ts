@@ -1,0 +1,14 @@
+// Configuration fixed at build time.
+import { appVersion, platformName, type PlatformName } from '@/platform/device'
+
+/** The client identifier, the same for every installation. */
+export const myClientId: string = import.meta.env.VITE_CLIENT_ID ?? ''
+/** The installed app's version name as the runtime reports it. */
+export const myVersion: string = appVersion
+export const myVersionNum = 1107
+/** Read at call time, so a test or the demo can switch the phone. */
+export const platform = (): PlatformName => platformName()
+/** Local-store key of the server's secret key. */
+export const myTokenKey = 'secret-key'
+/** Local-store key of the bearer token. */
+export const bToken = 'b_token'

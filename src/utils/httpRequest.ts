@@ -1,0 +1,188 @@
+// The one road from the app to its server: signs every request, shows every failure itself
+// and resolves only on body status 1000. Callers on rejection only hide their own loading
+// indicator or re-enable a button.
+import { NETWORK_TIMEOUT, TransportError, request, upload as uploadFile, type HttpMethod, type HttpResponse } from '@/platform/http'
+import { hideLoading, showModal, showNativeToast } from '@/platform/ui'
+import { quitApp } from '@/platform/device'
+import { navigateBack, pageStack, reLaunch, type PageRecord } from '@/platform/navigation'
+import { useUserStore } from '@/store/modules/user'
+import { api } from './api'
+import { bToken, myClientId, myTokenKey } from './config'
+import { md5Hex } from './digest'
+import { encodeQuery } from './format'
+import { getToken } from './token'
+import type { ApiReply, UploadReply } from './types'
+
+export type { ApiReply, UploadReply } from './types'
+
+export const LOGIN_PAGE = '/pages_sub/user/security/login'
+export const API_VERSION = '1.0'
+
+/** The four signing headers, in the order the server reads them. */
+export function signingHeaders(timestamp: number, secretKey: string, clientId = myClientId): Record<string, string> {
+  return {
+    'Vlk-Client-Id': clientId,
+    timestamp: String(timestamp),
+    nonce: md5Hex(`${clientId}${timestamp}${secretKey}`),
+    apiVer: API_VERSION,
+  }
+}
+
+/** Headers of get/post/put/del; the secret key and the token are read anew for each call. */
+export function requestHeaders(method: HttpMethod, now = Date.now()): Record<string, string> {
+  const header = signingHeaders(now, getToken(myTokenKey))
+  if (method === 'POST' || method === 'PUT') header['content-type'] = 'application/json'
+  const token = getToken(bToken)
+  if (token) header.Authorization = `Bearer ${token}`
+  return header
+}
+
+/** Upload headers always carry `Authorization`, "Bearer " alone when no token is stored. */
+export function uploadHeaders(now = Date.now()): Record<string, string> {
+  return { ...signingHeaders(now, getToken(myTokenKey)), Authorization: `Bearer ${getToken(bToken)}` }
+}
+
+/** Appends query entries, each value percent-encoded; keys stand as written. */
+export function withQuery(path: string, query: Record<string, unknown>): string {
+  const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeQuery(v)}`)
+  if (!pairs.length) return path
+  return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`
+}
+
+type AfterMessage = 'none' | 'quit' | 'back' | 'login' | 'loginIfConfirmed'
+
+/** What the layer shows for a failed request, and what it does once the message is closed. */
+export type Failure =
+  | { show: 'modal'; title: string; content: string; after: AfterMessage; logout: boolean; cancel: boolean }
+  | { show: 'toast'; text: string }
+
+const modal = (title: string, content: string, after: AfterMessage, logout = false, cancel = false): Failure => ({ show: 'modal', title, content, after, logout, cancel })
+
+function isReply(data: unknown): data is Partial<ApiReply> {
+  return typeof data === 'object' && data !== null && 'status' in data
+}
+
+/** The reply-handling table, rows tested in order; undefined means success. */
+export function failureOf(outcome: unknown): Failure | undefined {
+  if (!(outcome && typeof outcome === 'object' && 'statusCode' in outcome)) {
+    const text = outcome instanceof TransportError ? outcome.errMsg : String(outcome)
+    return modal('请求中断,请重试', text, 'back')
+  }
+  const res = outcome as HttpResponse
+  switch (res.statusCode) {
+    case 500:
+      return modal('服务器错误', res.errMsg, 'quit')
+    case 404:
+      return modal('请求路径不存在', res.errMsg, 'back')
+    case 403:
+      return modal('服务器正在维护', res.errMsg, 'quit')
+    case 401:
+      // The question needs a way to say no, so this dialog also has a cancel button.
+      return modal('登录提示', '需要登录才能继续使用,现在去登录?', 'loginIfConfirmed', true, true)
+    case 400:
+      return modal('错误请求', res.errMsg, 'back')
+    case 200: {
+      const body = isReply(res.data) ? res.data : undefined
+      if (body?.status === 2000) return modal('提示', '登录超时,请重新登录', 'login', true)
+      if (body?.status === 1000) return undefined
+      return { show: 'toast', text: body?.msg || '服务器返回异常' }
+    }
+    default:
+      return { show: 'toast', text: `请求失败(${res.statusCode})` }
+  }
+}
+
+// Pages that a failure has already sent back: several failures of one page go back once.
+const sentBack = new WeakSet<PageRecord>()
+
+function topPage(): PageRecord | undefined {
+  try {
+    return pageStack().top()
+  } catch {
+    return undefined
+  }
+}
+
+/** Goes back only while the page that made the request is still on top. */
+function backFrom(origin: PageRecord | undefined): void {
+  if (!origin || sentBack.has(origin) || topPage() !== origin) return
+  sentBack.add(origin)
+  void navigateBack()
+}
+
+async function showFailure(f: Failure, origin: PageRecord | undefined): Promise<void> {
+  hideLoading()
+  if (f.show === 'toast') {
+    showNativeToast(f.text, 3000)
+    return
+  }
+  if (f.logout) useUserStore().logout()
+  const closed = await showModal({ title: f.title, content: f.content, showCancel: f.cancel })
+  switch (f.after) {
+    case 'quit':
+      quitApp()
+      break
+    case 'back':
+      backFrom(origin)
+      break
+    case 'login':
+      await reLaunch(LOGIN_PAGE)
+      break
+    case 'loginIfConfirmed':
+      if (closed.confirm) await reLaunch(LOGIN_PAGE)
+      break
+  }
+}
+
+function describe(outcome: unknown): string {
+  if (outcome instanceof TransportError) return outcome.errMsg
+  if (outcome && typeof outcome === 'object' && 'statusCode' in outcome) {
+    const res = outcome as HttpResponse
+    return isReply(res.data) ? `HTTP ${res.statusCode}, status ${res.data.status}` : `HTTP ${res.statusCode}`
+  }
+  return String(outcome)
+}
+
+async function send<T>(method: HttpMethod, path: string, body?: unknown): Promise<ApiReply<T>> {
+  // The page that asks; a late failure must not move a page the user has gone on to.
+  const origin = topPage()
+  let outcome: unknown
+  try {
+    outcome = await request({ url: api.apiHost.baseApiUrl + path, method, header: requestHeaders(method), data: body, timeout: NETWORK_TIMEOUT })
+  } catch (e) {
+    outcome = e
+  }
+  const failure = failureOf(outcome)
+  if (!failure) return (outcome as HttpResponse).data as ApiReply<T>
+  // Only the path and the outcome: never the headers, the token or the body.
+  console.warn(`[httpRequest] ${method} ${path.split('?')[0]} failed: ${describe(outcome)}`)
+  await showFailure(failure, origin)
+  throw outcome
+}
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- payloads differ per endpoint; callers name them */
+
+export function get<T = any>(path: string, query?: Record<string, unknown>): Promise<ApiReply<T>> {
+  return send<T>('GET', query ? withQuery(path, query) : path)
+}
+
+export function post<T = any>(path: string, body?: unknown): Promise<ApiReply<T>> {
+  return send<T>('POST', path, body)
+}
+
+/** The id is always appended, "?id=" alone when the caller has none. */
+export function put<T = any>(path: string, id: string | number, body?: unknown): Promise<ApiReply<T>> {
+  return send<T>('PUT', withQuery(path, { id }), body)
+}
+
+export function del<T = any>(path: string): Promise<ApiReply<T>> {
+  return send<T>('DELETE', path)
+}
+
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+/** Resolves with the raw result whatever the HTTP status; a transport failure rejects silently. */
+export async function upload(path: string, filePath: string): Promise<UploadReply> {
+  const res = await uploadFile({ url: api.apiHost.baseApiUrl + path, filePath, name: 'file', header: uploadHeaders() })
+  return { statusCode: res.statusCode, data: res.data }
+}

@@ -1,0 +1,94 @@
+// Public helpers of every page: the permission test, loading the granted configs, and
+// opening an exported report file in the phone's document viewer.
+import { downloadFile, openDocument, saveFile } from '@/platform/http'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { useRouterSettingStore } from '@/store/modules/routerSetting'
+import { useUserStore } from '@/store/modules/user'
+import { api } from './api'
+import { platform } from './config'
+import { encodeQuery } from './format'
+import { get } from './httpRequest'
+import type { AuthorityConfig, AuthorityReply } from './types'
+
+/** True when a granted config carries the key as its name. */
+export function routerSetting(key: string): boolean {
+  return useRouterSettingStore().arr.some((c) => c.name === key)
+}
+
+/**
+ * The configs granted by GET api/Authority/GetAll, in the order of `authorityConfigs`, each marked
+ * `isConfig`. Ids compare as texts, so "3,12" grants 3 and 12 but never 123.
+ */
+export function grantedConfigs(data: AuthorityReply | null | undefined): AuthorityConfig[] {
+  const configs = data?.authorityConfigs
+  const granted = data?.userAuthority
+  if (!Array.isArray(configs) || configs.length === 0 || !granted) return []
+  const ids = new Set(
+    String(granted.authorities ?? '')
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean),
+  )
+  return configs.filter((config) => {
+    config.isConfig = ids.has(String(config.id))
+    return config.isConfig
+  })
+}
+
+/** Appends the user's granted configs to the store; callers that start afresh empty it first. */
+export async function getRouterSetting(): Promise<void> {
+  const res = await get<AuthorityReply>(`${api.authority}/GetAll?userId=${encodeQuery(useUserStore().userId)}`)
+  const store = useRouterSettingStore()
+  for (const item of grantedConfigs(res.data)) store.changeAuth({ item })
+}
+
+/** The file address as a whole URI: spaces and non-ASCII letters percent-encoded, the rest as given. */
+export function fileAddress(address: string): string {
+  return address.replace(/[\s\u{80}-\u{10FFFF}]+/gu, (run) => encodeURIComponent(run))
+}
+
+function toastFail(title: string): never {
+  showToast({ title, icon: 'none' })
+  throw new Error(title)
+}
+
+const HIDE_AFTER_OPEN_MS = 800
+
+/** Fetches an exported report file and opens it; resolves once it is open, rejects on any failure. */
+export async function download(id: string): Promise<void> {
+  const res = await get<string>(`${api.report}/Download?id=${encodeQuery(id)}`)
+  const address = res.data
+  let file: Awaited<ReturnType<typeof downloadFile>>
+  try {
+    if (typeof address !== 'string' || !address) throw new Error('no file address')
+    file = await downloadFile(fileAddress(address))
+    // An error page is not the file.
+    if (file.statusCode !== 200) throw new Error(`HTTP ${file.statusCode}`)
+  } catch {
+    return toastFail('下载失败')
+  }
+  if (platform() === 'ios') {
+    let saved: string
+    try {
+      saved = await saveFile(file.tempFilePath, file.fileName)
+    } catch {
+      return toastFail('下载失败')
+    }
+    showLoading({ title: '已保存，打开中' })
+    try {
+      await openDocument(saved, file.fileName)
+    } catch {
+      hideLoading()
+      return toastFail('打开失败')
+    }
+  } else {
+    showLoading({ title: '正在打开' })
+    try {
+      await openDocument(file.tempFilePath, file.fileName)
+    } catch {
+      hideLoading()
+      return toastFail('下载失败')
+    }
+  }
+  setTimeout(hideLoading, HIDE_AFTER_OPEN_MS)
+}

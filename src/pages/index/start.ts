@@ -1,8 +1,6 @@
 // Where the start page sends a user whose session still holds, by the user's record.
 import type { UserInfo } from '@/utils/types'
 
-export const AGREE_KEY = 'had_agree'
-
 export const START_ROUTES = {
   certification: '/pages_sub/user/security/certification',
   home: '/pages/index/index',

@@ -1,0 +1,64 @@
+// Starting a session after a sign-in, landing on the page that fits the user, and signing out.
+// The sign-in pages, the waiting page and the pages that sign out later share these steps.
+import { reLaunch } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { useRouterSettingStore } from '@/store/modules/routerSetting'
+import { useUserStore } from '@/store/modules/user'
+import { api } from '@/utils/api'
+import { get } from '@/utils/httpRequest'
+import type { UserInfo } from '@/utils/types'
+import { LOCAL_ACCOUNT_KEY, LOGIN_ROUTE, USER_ID_KEY, hasHomeGrant, landingAfterSignIn, landingByStatus, type LoginReply } from './sign-in'
+
+export const UNREADABLE_REPLY = '服务器返回异常，请稍后重试'
+const UNKNOWN_STATUS = '账号状态异常，请联系管理员'
+
+/**
+ * The session steps, in their order. `passwordAccount` is the phone number of a password
+ * sign-in, kept for the next visit of the login page. Gives the home flag.
+ */
+export function startSession(reply: LoginReply, passwordAccount?: string): boolean {
+  if (passwordAccount !== undefined) setStorageSync(LOCAL_ACCOUNT_KEY, { account: passwordAccount })
+  setStorageSync(USER_ID_KEY, reply.userId)
+  const user = useUserStore()
+  user.userToken(reply.token)
+  // The home tab loads the new grants; the reply's own list only decides the landing.
+  useRouterSettingStore().removeAuth()
+  user.changeUserId(String(reply.userId))
+  return hasHomeGrant(reply)
+}
+
+/** Opens the landing page; resolves false when the user stays on the sign-in page. */
+export async function land(reply: LoginReply, homeFlag: boolean): Promise<boolean> {
+  const first = landingAfterSignIn(reply)
+  if ('route' in first) {
+    await reLaunch(first.route)
+    return true
+  }
+  let info: Partial<UserInfo> | null
+  try {
+    info = (await get<Partial<UserInfo> | null>(`${api.user}/Info`)).data
+  } catch {
+    return false
+  }
+  const route = landingByStatus(info && typeof info === 'object' ? info.status : undefined, homeFlag)
+  if (!route) {
+    showToast({ title: info && typeof info === 'object' ? UNKNOWN_STATUS : UNREADABLE_REPLY, icon: 'none' })
+    return false
+  }
+  await reLaunch(route)
+  return true
+}
+
+/** Ends the session on the server and here, and opens the login page; stays on failure. */
+export async function signOut(): Promise<void> {
+  showLoading({ title: '正在退出' })
+  try {
+    await get(`${api.user}/Quit`)
+  } catch {
+    return
+  }
+  useUserStore().logout()
+  hideLoading()
+  await reLaunch(LOGIN_ROUTE)
+}

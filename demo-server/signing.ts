@@ -10,8 +10,8 @@ import { defineSlice } from './session'
 
 export const nonceOf = (clientId: string, timestamp: string, secretKey: string): string => bytesToHex(md5(utf8ToBytes(`${clientId}${timestamp}${secretKey}`)))
 
-/** When each client's key was first handed out. */
-const keyIssuedAt = defineSlice('key-issued', () => new Map<string, number>())
+/** The timestamp of each client's first request signed with its key: it has the key from then on. */
+const firstKeyedAt = defineSlice('first-keyed', () => new Map<string, number>())
 
 /** The client's secret key, made at its first registration and handed out again on later ones. */
 export function secretKeyFor(c: Context, clientId: string): string {
@@ -20,7 +20,6 @@ export function secretKeyFor(c: Context, clientId: string): string {
   if (key === undefined) {
     key = bytesToHex(crypto.getRandomValues(new Uint8Array(16)))
     keys.set(clientId, key)
-    keyIssuedAt(c).set(clientId, Date.now())
   }
   return key
 }
@@ -41,11 +40,16 @@ function signatureValid(c: Context, path: string): boolean {
     // passes with a key the server no longer knows (a restarted demo), so the app can register anew.
     return signedWith('') || (path === REGISTRATION && c.req.method === 'POST')
   }
-  if (signedWith(key)) return true
-  // The empty key stays good for what was signed before the key was handed out (the first
-  // launch signs its first request before the registration has answered), and for a
+  const firstKeyed = firstKeyedAt(c)
+  const earliest = firstKeyed.get(clientId)
+  if (signedWith(key)) {
+    if (earliest === undefined || Number(timestamp) < earliest) firstKeyed.set(clientId, Number(timestamp))
+    return true
+  }
+  // The empty key stays good for what the client signed before it had its key (the first launch
+  // signs its first requests while the registration is still on its way back), and for a
   // registration, which a reinstalled app sends without a key.
-  if (signedWith('')) return Number(timestamp) <= (keyIssuedAt(c).get(clientId) ?? 0) || path === REGISTRATION
+  if (signedWith('')) return earliest === undefined || Number(timestamp) <= earliest || path === REGISTRATION
   return false
 }
 

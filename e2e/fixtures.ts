@@ -30,3 +30,22 @@ export { expect }
 
 /** The page on top of the stack. */
 export const topPage = (page: Page) => page.locator('.page:visible').last()
+
+export const DEMO_PASSWORD = '123456'
+export const MANAGER = '13800000001'
+export const COLLECTOR = '13800000002'
+
+/** Starts the app without a session and signs in by password; the landing page is the caller's to check. */
+export async function signIn(app: Page, phone: string, password = DEMO_PASSWORD) {
+  await app.goto('/')
+  await expect(app.getByText('登录超时,请重新登录')).toBeVisible()
+  await app.getByRole('button', { name: '确定' }).click()
+  const login = topPage(app)
+  await expect(login).toHaveAttribute('data-route', 'pages_sub/user/security/login')
+  await login.getByLabel('请输入手机号').fill(phone)
+  await login.getByLabel('请输入密码').fill(password)
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+export const expectRoute = (app: Page, route: string) => expect(topPage(app)).toHaveAttribute('data-route', route)

@@ -73,12 +73,19 @@ export async function registerDevice(): Promise<void> {
   await checkVersion()
 }
 
+/**
+ * Whether the privacy consent is stored. Only iOS asks for it, on the start page; every other
+ * platform stores it at launch before anything reads it. The start page asks this too, since it
+ * mounts before the app root's mounted hook runs the launch handler.
+ */
+export function hasConsent(): boolean {
+  if (platform() !== 'ios') setStorageSync(AGREE_KEY, true)
+  return Boolean(getStorageSync(AGREE_KEY))
+}
+
 export function onLaunch(): void {
   document.addEventListener('visibilitychange', () => {
     console.info(document.hidden ? '[app] hide' : '[app] show')
   })
-  // Only iOS asks for the privacy consent, on the start page.
-  if (platform() !== 'ios') setStorageSync(AGREE_KEY, true)
-  if (!getStorageSync(AGREE_KEY)) return
-  void registerDevice()
+  if (hasConsent()) void registerDevice()
 }

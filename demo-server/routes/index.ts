@@ -4,6 +4,7 @@ import { register as authority } from './authority'
 import { register as reportDownload } from './report-download'
 import { register as configVersion } from './config-version'
 import { register as user } from './user'
+import { register as stationHome } from './station-home'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   reportDownload,
   configVersion,
   user,
+  stationHome,
 ]

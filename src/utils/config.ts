@@ -12,3 +12,5 @@ export const platform = (): PlatformName => platformName()
 export const myTokenKey = 'secret-key'
 /** Local-store key of the bearer token. */
 export const bToken = 'b_token'
+/** The picture shown for a user without an avatar. */
+export const defaultAvatar = '/static/img/avatar.png'

@@ -4,6 +4,8 @@ import type { PageReply, PageRequest } from './types'
 export const PAGE_SIZE = 20
 /** The list container is told the outcome this long after a reply with rows. */
 export const OUTCOME_DELAY_MS = 500
+/** The search wait of most lists. */
+export const SEARCH_WAIT_MS = 300
 
 export function firstPage<F>(filter: F): PageRequest<F> {
   return { pageIndex: 1, pageTime: 0, pageSize: PAGE_SIZE, filter }

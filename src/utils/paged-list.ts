@@ -1,28 +1,33 @@
-// One paged list: its request (`pageDemo`), its rows and one state that the list container
-// shows. Pages and tab lists keep one of these per list.
-import { reactive } from 'vue'
+// One paged list: its request (`pageDemo`), its filter, its rows and one state that the list
+// container shows. Pages and tab lists keep one of these per list.
+import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { post } from './httpRequest'
-import { OUTCOME_DELAY_MS, firstPage, hasMoreRows, nextPageIndex, rowsOf } from './paged-list-rules'
+import { OUTCOME_DELAY_MS, SEARCH_WAIT_MS, firstPage, hasMoreRows, nextPageIndex, rowsOf } from './paged-list-rules'
 import type { PageReply, PageRequest } from './types'
 
 /**
- * idle: more rows may come, the container may ask; loading: a request or its outcome signal is
- * pending; done: no more rows; error: the last request failed.
+ * idle: more rows may come and the container may ask; loading: a request, or its outcome
+ * signal, is pending; done: no more rows; error: the last request failed.
  */
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
-export interface PagedListOptions<R, F> {
+export interface PagedListOptions<R, F extends object> {
   /** The list's POST endpoint. */
   url: string | (() => string)
-  /** The filter of this moment, copied into the request right before each request. */
-  filter: () => F
-  /** List-specific work after the rows of a reply are appended. */
+  /** The list's own filter record; copied into the request right before each request. */
+  filter: F
+  /** Adjusts the filter right before each request (a default date range, say). */
+  beforeRequest?: (filter: F) => void
+  /** List-specific work once the rows of a reply are appended. */
   onRows?: (rows: R[], reply: PageReply<R>) => void
+  /** The wait after the last change of the search text; each list's own, 300 ms as a rule. */
+  searchWaitMs?: number
 }
 
 export interface PagedList<R, F = Record<string, unknown>> {
   list: R[]
   state: ListState
+  filter: F
   pageDemo: PageRequest<F>
   /** Loads the page that `pageDemo` names. */
   getList(): Promise<void>
@@ -32,25 +37,29 @@ export interface PagedList<R, F = Record<string, unknown>> {
   downCallback(): Promise<void>
   /** The container's paged loading: page 1 at first, then the next page. */
   upCallback(): Promise<void>
+  /** A new search text: after the wait, it goes into the filter's `searchStr` and the list reloads. */
+  search(text: string): void
 }
 
-const copyOf = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)))
+const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value))
 
-export function usePagedList<R, F = Record<string, unknown>>(opts: PagedListOptions<R, F>): PagedList<R, F> {
+export function usePagedList<R, F extends object = Record<string, unknown>>(opts: PagedListOptions<R, F>): PagedList<R, F> {
   // Each request gets a number; only the latest one's reply and outcome count, so a reply to a
   // request that a reset replaced is dropped.
   let latest = 0
+  let searchTimer: ReturnType<typeof setTimeout> | undefined
 
   async function load(onFailure?: () => void): Promise<void> {
     const serial = ++latest
-    self.pageDemo.filter = copyOf(opts.filter())
-    const asked: PageRequest<F> = { ...self.pageDemo }
+    opts.beforeRequest?.(self.filter)
+    self.pageDemo.filter = copyOf(self.filter)
+    const asked: PageRequest<F> = copyOf(self.pageDemo)
     self.state = 'loading'
     let reply: PageReply<R> | null | undefined
     try {
       reply = (await post<PageReply<R> | null>(typeof opts.url === 'string' ? opts.url : opts.url(), asked)).data
     } catch {
-      // The request layer has shown the failure; rows and request stay as they were.
+      // The request layer has shown the failure; the rows and the request stay as they were.
       if (serial !== latest) return
       onFailure?.()
       self.state = 'error'
@@ -81,10 +90,11 @@ export function usePagedList<R, F = Record<string, unknown>>(opts: PagedListOpti
     return load()
   }
 
-  const self: PagedList<R, F> = reactive({
+  const self = reactive({
     list: [],
     state: 'idle',
-    pageDemo: firstPage(copyOf(opts.filter())),
+    filter: opts.filter,
+    pageDemo: firstPage(copyOf(opts.filter)),
     getList: () => load(),
     requestEvt: reset,
     downCallback: reset,
@@ -96,7 +106,20 @@ export function usePagedList<R, F = Record<string, unknown>>(opts: PagedListOpti
         self.pageDemo.pageIndex = before
       })
     },
+    search(text: string) {
+      clearTimeout(searchTimer)
+      searchTimer = setTimeout(() => {
+        ;(self.filter as { searchStr?: string }).searchStr = text
+        void reset()
+      }, opts.searchWaitMs ?? SEARCH_WAIT_MS)
+    },
   }) as PagedList<R, F>
 
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      clearTimeout(searchTimer)
+      latest = -1
+    })
+  }
   return self
 }

@@ -1,0 +1,97 @@
+import { COLLECTOR, MANAGER, expect, expectRoute, signIn, test, topPage } from './fixtures'
+
+const HOME = 'pages/index/index'
+const WORKBENCH = 'pages/platform/platform'
+const MINE = 'pages/user/user'
+
+const tab = (app: import('@playwright/test').Page, name: string) => app.getByRole('tab', { name })
+
+test.describe('tab pages', () => {
+  test('the manager lands on the home tab of the default station with its figures', async ({ app }) => {
+    await signIn(app, MANAGER)
+    await expectRoute(app, HOME)
+    const home = topPage(app)
+    await expect(home.getByText('城东回收总站')).toBeVisible()
+    await expect(home.getByTestId('balance')).toHaveText('25600.75')
+    await expect(home.getByText('￥1280.5')).toBeVisible()
+    for (const tile of ['订单入库', '订单出库', '一键入库']) await expect(home.getByRole('button', { name: tile })).toBeVisible()
+  })
+
+  test('switching station changes the title, the permissions and the figures', async ({ app }) => {
+    await signIn(app, MANAGER)
+    const home = topPage(app)
+    await expect(home.getByTestId('balance')).toHaveText('25600.75')
+    await home.getByText('城东回收总站').click()
+    const switcher = app.locator('.station-switcher')
+    await expect(switcher).toBeVisible()
+    await switcher.getByPlaceholder('搜索站点').fill('加工')
+    await switcher.getByText('再生加工站').click()
+    await expect(home.locator('.nav-bar').getByText('再生加工站')).toBeVisible()
+    // The processing station grants no balance key and no storage tiles but the in-storage one.
+    await expect(home.getByTestId('balance')).toHaveCount(0)
+    await expect(home.getByRole('button', { name: '订单入库' })).toBeVisible()
+    await expect(home.getByRole('button', { name: '一键入库' })).toHaveCount(0)
+
+    await tab(app, '工作台').click()
+    await expectRoute(app, WORKBENCH)
+    await expect(topPage(app).getByRole('button', { name: '再生物品' })).toBeVisible()
+    await expect(topPage(app).getByRole('button', { name: '平台订单' })).toHaveCount(0)
+  })
+
+  test('a disabled station is listed as such in the switcher', async ({ app }) => {
+    await signIn(app, MANAGER)
+    const home = topPage(app)
+    await home.getByText('城东回收总站').click()
+    await expect(app.locator('.station-switcher').getByText('(已停用)')).toBeVisible()
+  })
+
+  test('the collector sees only the tiles the station grants', async ({ app }) => {
+    await signIn(app, COLLECTOR)
+    await expectRoute(app, HOME)
+    const home = topPage(app)
+    await expect(home.getByRole('button', { name: '订单入库' })).toBeVisible()
+    await expect(home.getByTestId('balance')).toHaveCount(0)
+    await tab(app, '工作台').click()
+    const bench = topPage(app)
+    await expect(bench.getByRole('button', { name: '平台订单' })).toBeVisible()
+    await expect(bench.getByRole('button', { name: '客户订单' })).toBeVisible()
+    await expect(bench.getByText('站点管理')).toHaveCount(0)
+    await expect(bench.getByText('财务报表')).toHaveCount(0)
+  })
+
+  test('tabs keep their state, a page on top goes back with the back key, and the back key on a tab closes the app', async ({ app }) => {
+    await signIn(app, MANAGER)
+    await expectRoute(app, HOME)
+    await tab(app, '工作台').click()
+    await expectRoute(app, WORKBENCH)
+    const frame = topPage(app)
+    await frame.evaluate((el) => (el.scrollTop = 300))
+    const scrolled = await frame.evaluate((el) => el.scrollTop)
+    expect(scrolled).toBeGreaterThan(0)
+
+    await tab(app, '我的').click()
+    await expectRoute(app, MINE)
+    await tab(app, '工作台').click()
+    await expect.poll(() => topPage(app).evaluate((el) => el.scrollTop)).toBe(scrolled)
+
+    await topPage(app).getByRole('button', { name: '资金账户' }).click()
+    await expectRoute(app, 'pages_sub/fund-account/fund')
+    await app.goBack()
+    await expectRoute(app, WORKBENCH)
+
+    await app.goBack()
+    await expect(app.getByText('应用已退出')).toBeVisible()
+  })
+
+  test('the mine tab shows the wallet balance and signs out', async ({ app }) => {
+    await signIn(app, MANAGER)
+    await expectRoute(app, HOME)
+    await tab(app, '我的').click()
+    const mine = topPage(app)
+    await expect(mine.getByTestId('wallet-balance')).toHaveText('1523.4')
+    await expect(mine.getByText('王建国')).toBeVisible()
+    await mine.getByRole('button', { name: '退出登录' }).click()
+    await app.locator('.mine__sheet').getByRole('button', { name: '退出登录' }).click()
+    await expectRoute(app, 'pages_sub/user/security/login')
+  })
+})

@@ -32,6 +32,8 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     baseURL: `http://127.0.0.1:${port}`,
+    // Components mark their parts with data-test, in unit and browser tests alike.
+    testIdAttribute: 'data-test',
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),

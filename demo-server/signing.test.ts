@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemoServer } from './app'
-import { nonceOf } from './signing'
+import { IN_FLIGHT_MS, nonceOf } from './signing'
 import { TOKEN_LIFETIME_MS } from './auth'
 
 const CLIENT = 'velkora-station-app'
@@ -88,6 +88,17 @@ describe('request signing', () => {
     expect(await d.call('GET', '/api/User/Info', { key: '', timestamp: keyed - 1 })).toMatchObject({ status: 2000 })
     expect(await d.call('GET', '/api/User/Info', { key: '', timestamp: keyed + 1 })).toMatchObject({ status: 3000, msg: '签名校验失败' })
     expect(await d.call('GET', '/api/User/Info', { key: 'some-other-key' })).toMatchObject({ status: 3000 })
+  })
+
+  it('closes the empty key for good once nothing signed before the key can still be on its way', async () => {
+    const d = device()
+    await d.register()
+    const keyed = Date.now()
+    expect(await d.call('GET', '/api/User/Info', { timestamp: keyed })).toMatchObject({ status: 2000 })
+    vi.useFakeTimers({ now: Date.now() + IN_FLIGHT_MS + 1000, toFake: ['Date'] })
+    // An old timestamp is the client's word alone; it must not bring the empty key back.
+    expect(await d.call('GET', '/api/User/Info', { key: '', timestamp: keyed - 1 })).toMatchObject({ status: 3000, msg: '签名校验失败' })
+    expect(await d.call('GET', '/api/User/Info')).toMatchObject({ status: 2000 })
   })
 
   it('lets a reinstalled app, which has no key, register again', async () => {

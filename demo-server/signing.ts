@@ -10,8 +10,11 @@ import { defineSlice } from './session'
 
 export const nonceOf = (clientId: string, timestamp: string, secretKey: string): string => bytesToHex(md5(utf8ToBytes(`${clientId}${timestamp}${secretKey}`)))
 
-/** The timestamp of each client's first request signed with its key: it has the key from then on. */
-const firstKeyedAt = defineSlice('first-keyed', () => new Map<string, number>())
+/**
+ * Each client's first request signed with its key: its timestamp (the client has the key from
+ * then on) and when the server saw it.
+ */
+const firstKeyedAt = defineSlice('first-keyed', () => new Map<string, { stamp: number; seenAt: number }>())
 
 /** The client's secret key, made at its first registration and handed out again on later ones. */
 export function secretKeyFor(c: Context, clientId: string): string {
@@ -25,6 +28,8 @@ export function secretKeyFor(c: Context, clientId: string): string {
 }
 
 const REGISTRATION = '/api/Config/Device'
+/** The app's network time-out: no request signed earlier is still on its way after this. */
+export const IN_FLIGHT_MS = 60_000
 /** Exported files are fetched by the plain file downloader; their unguessable address is their key. */
 export const FILE_PREFIX = '/api/Report/File/'
 
@@ -43,14 +48,18 @@ function signatureValid(c: Context, path: string): boolean {
   const firstKeyed = firstKeyedAt(c)
   const earliest = firstKeyed.get(clientId)
   if (signedWith(key)) {
-    if (earliest === undefined || Number(timestamp) < earliest) firstKeyed.set(clientId, Number(timestamp))
+    if (earliest === undefined) firstKeyed.set(clientId, { stamp: Number(timestamp), seenAt: Date.now() })
+    else if (Number(timestamp) < earliest.stamp) earliest.stamp = Number(timestamp)
     return true
   }
-  // The empty key stays good for what the client signed before it had its key (the first launch
-  // signs its first requests while the registration is still on its way back), and for a
-  // registration, which a reinstalled app sends without a key.
-  if (signedWith('')) return earliest === undefined || Number(timestamp) <= earliest || path === REGISTRATION
-  return false
+  // The empty key stays good for a registration, which a reinstalled app sends without a key, and
+  // until the client has used its key. After that only for what the client signed before it had
+  // the key (the first launch signs its first requests while the registration is still on its way
+  // back), and only while such a request can still be in flight: the timestamp is the client's
+  // word, so an old one must not reopen the empty key for good.
+  if (!signedWith('')) return false
+  if (path === REGISTRATION || earliest === undefined) return true
+  return Number(timestamp) <= earliest.stamp && Date.now() - earliest.seenAt <= IN_FLIGHT_MS
 }
 
 export const signingCheck: MiddlewareHandler = async (c, next) => {

@@ -29,6 +29,7 @@ describe('which table a drawer works on', () => {
     ['plat', platOpts],
     ['one', oneOpts],
     ['anything else', rOpts],
+    ['constructor', rOpts],
   ])('"%s" shares the app-wide table', (type, table) => {
     expect(optionsFor(type)).toBe(table)
   })

@@ -87,5 +87,6 @@ const NAMED: Record<Exclude<FilterType, 'pay'>, FilterGroup[]> = {
 /** The list a drawer of this type works on; an unknown type means recharge requests. */
 export function optionsFor(type: string): FilterGroup[] {
   if (type === 'pay') return payOpts()
-  return NAMED[type as keyof typeof NAMED] ?? rOpts
+  // Own keys only: a type such as "constructor" must not reach the object's prototype.
+  return Object.hasOwn(NAMED, type) ? NAMED[type as keyof typeof NAMED] : rOpts
 }

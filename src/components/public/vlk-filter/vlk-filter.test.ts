@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant'
 import VlkFilter from './vlk-filter.vue'
 import { calendarGroup, resetGroups } from './filter'
@@ -11,9 +11,30 @@ vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
 
-afterEach(() => resetGroups(rOpts))
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2021, 5, 15, 10))
+})
+afterEach(() => {
+  resetGroups(rOpts)
+  vi.useRealTimers()
+})
 
 const mainOpen = (wrapper: VueWrapper) => wrapper.findAllComponents(Popup)[0].props('show')
+const calendarOpen = (wrapper: VueWrapper) => wrapper.findAllComponents(Popup)[1].props('show')
+const pickedLines = (wrapper: VueWrapper) => wrapper.findAll('.vlk-filter__picked-line').map((l) => l.text())
+
+function juneDay(wrapper: VueWrapper, n: number) {
+  const june = wrapper.findAll('.quor-calendar__month').find((m) => m.find('.quor-calendar__month-title').text() === '2021年6月')!
+  return june.findAll('.quor-calendar__day')[n - 1]
+}
+
+async function openCalendarDrawer(wrapper: VueWrapper<InstanceType<typeof VlkFilter>>) {
+  wrapper.vm.open()
+  await wrapper.vm.$nextTick()
+  await wrapper.find('.vlk-filter__date').trigger('click')
+  await flushPromises()
+}
 
 describe('filter drawer', () => {
   it('hands its groups back through getData when "完成" is tapped, then closes', async () => {
@@ -57,5 +78,39 @@ describe('filter drawer', () => {
     const [groups] = wrapper.emitted<[FilterGroup[]]>('getData')![0]
     expect(groups.flatMap((g) => (g.type === 'select' ? g.items.filter((i) => i.checked) : []))).toEqual([])
     expect(groups[1]).toMatchObject({ startTime: '', endTime: '' })
+  })
+
+  it('writes the days picked in the calendar drawer into the date group and goes back to the filter', async () => {
+    const wrapper = mount(VlkFilter, { props: { type: 'recharge' } })
+    await openCalendarDrawer(wrapper)
+    expect(mainOpen(wrapper)).toBe(false)
+    expect(calendarOpen(wrapper)).toBe(true)
+
+    await juneDay(wrapper, 6).trigger('click')
+    await juneDay(wrapper, 14).trigger('click')
+    expect(pickedLines(wrapper)).toEqual(['开始：2021-06-06 星期日', '结束：2021-06-14 星期一'])
+    expect(wrapper.find('.vlk-filter__confirm--ready').exists()).toBe(true)
+
+    // A day before the start begins a new range: the end line empties and the button turns grey.
+    await juneDay(wrapper, 3).trigger('click')
+    expect(pickedLines(wrapper)).toEqual(['开始：2021-06-03 星期四', '结束：'])
+    expect(wrapper.find('.vlk-filter__confirm--ready').exists()).toBe(false)
+
+    await wrapper.find('.vlk-filter__confirm').trigger('click')
+    expect(calendarGroup(rOpts)).toMatchObject({ startTime: '2021-06-03', endTime: '' })
+    expect(calendarOpen(wrapper)).toBe(false)
+    expect(mainOpen(wrapper)).toBe(true)
+  })
+
+  it('a tap beside the calendar drawer goes back to the filter without taking the days', async () => {
+    const wrapper = mount(VlkFilter, { props: { type: 'recharge' } })
+    await openCalendarDrawer(wrapper)
+    await juneDay(wrapper, 6).trigger('click')
+    await juneDay(wrapper, 14).trigger('click')
+
+    await wrapper.findAllComponents(Popup)[1].find('.van-overlay').trigger('click')
+    expect(calendarOpen(wrapper)).toBe(false)
+    expect(mainOpen(wrapper)).toBe(true)
+    expect(calendarGroup(rOpts)).toMatchObject({ startTime: '', endTime: '' })
   })
 })

@@ -37,6 +37,9 @@ describe('radio row', () => {
   it('marks nothing without defVal, then follows each new defVal the page sets', async () => {
     const wrapper = mount(VlkRadio, { props: { array } })
     expect(chosen(wrapper)).toEqual([])
+    await wrapper.findAll('.vlk-radio__option')[1].trigger('click')
+    await wrapper.setProps({ defVal: 1 })
+    expect(chosen(wrapper)).toEqual(['启用'])
     await wrapper.setProps({ defVal: '1.0' })
     expect(chosen(wrapper)).toEqual(['启用'])
     await wrapper.setProps({ defVal: '0' })
@@ -45,6 +48,8 @@ describe('radio row', () => {
 
   it('a tap marks the option and sends it whole, also when already chosen', async () => {
     const wrapper = mount(VlkRadio, { props: { array, defVal: 0 } })
+    // a value the page passes at creation is shown chosen at once
+    expect(chosen(wrapper)).toEqual(['禁用'])
     await wrapper.findAll('.vlk-radio__option')[0].trigger('click')
     expect(chosen(wrapper)).toEqual(['启用'])
     expect(wrapper.find('.vlk-radio__option--on .icondanxuanshixin').exists()).toBe(true)

@@ -108,16 +108,38 @@ export async function saveFile(tempFilePath: string, fileName = 'download'): Pro
   return tempFilePath
 }
 
+export const VIEWER_CLASS = 'app-document-viewer'
+
 /**
- * The document viewer. A browser cannot show a spreadsheet itself, so it hands the file
- * to the browser, which opens or saves it.
+ * The document viewer: an overlay over the app that names the file and offers it to the browser,
+ * which opens or keeps it (a browser cannot draw a spreadsheet itself). Resolves once the overlay
+ * is shown; one viewer at a time.
  */
 export async function openDocument(filePath: string, fileName = savedNames.get(filePath) ?? 'download'): Promise<void> {
-  const a = document.createElement('a')
-  a.href = filePath
-  a.download = fileName
-  a.rel = 'noopener'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
+  if (!filePath) throw new Error('no file')
+  document.querySelector(`.${VIEWER_CLASS}`)?.remove()
+  const overlay = element('div', { class: VIEWER_CLASS, 'data-test': 'document-viewer', role: 'dialog', 'aria-label': fileName })
+  overlay.style.cssText = 'position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.7);display:flex;align-items:center;justify-content:center'
+  const panel = element('div')
+  panel.style.cssText = 'background:#fff;border-radius:12px;padding:24px 20px;width:80%;max-width:400px;text-align:center;font-size:15px;color:#333'
+  // The name is the file host's text: set as text, never as markup.
+  const name = element('div', { 'data-test': 'document-name' })
+  name.textContent = fileName
+  name.style.cssText = 'word-break:break-all;margin-bottom:20px'
+  const open = element('a', { href: filePath, download: fileName, rel: 'noopener', 'data-test': 'document-open' })
+  open.textContent = '打开文件'
+  open.style.cssText = 'display:block;padding:10px;border-radius:20px;background:#ffcc00;color:#333;text-decoration:none;margin-bottom:12px'
+  const close = element('button', { type: 'button', 'data-test': 'document-close' })
+  close.textContent = '关闭'
+  close.style.cssText = 'width:100%;padding:10px;border:1px solid #ddd;border-radius:20px;background:#fff;color:#666;font-size:15px'
+  close.addEventListener('click', () => overlay.remove())
+  panel.append(name, open, close)
+  overlay.append(panel)
+  document.body.append(overlay)
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag)
+  for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v)
+  return el
 }

@@ -8,7 +8,7 @@ import { navigateBack, pageStack, reLaunch } from '@/platform/navigation'
 import { clearStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
 import { bToken, myClientId, myTokenKey } from './config'
-import { del, get, post, put, upload, withQuery } from './httpRequest'
+import { del, get, parseUploadReply, post, put, upload, withQuery } from './httpRequest'
 import { getToken, saveToken } from './token'
 
 vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<object>()), request: vi.fn(), upload: vi.fn() }))
@@ -205,5 +205,18 @@ describe('query values', () => {
       ['searchStr', value],
       ['page', '1'],
     ])
+  })
+})
+
+describe('upload replies', () => {
+  it.each([
+    ['a plain reply', '{"status":1000,"msg":"","data":"https://f/a.png"}', { status: 1000, msg: '', data: 'https://f/a.png' }],
+    ['byte-order marks before, inside and after', '\ufeff\ufeff{"status":1000,\ufeff"msg":"","data":[{"qiniuName":"https://f/b.jpg"}]}\ufeff', { status: 1000, msg: '', data: [{ qiniuName: 'https://f/b.jpg' }] }],
+    ['a failure reply', '\ufeff{"status":3000,"msg":"文件过大","data":null}', { status: 3000, msg: '文件过大', data: null }],
+    ['an error page', '<html>502 Bad Gateway</html>', undefined],
+    ['JSON that is no reply', '"ok"', undefined],
+    ['an empty body', '', undefined],
+  ])('%s', (_, data, parsed) => {
+    expect(parseUploadReply({ statusCode: 200, data })).toEqual(parsed)
   })
 })

@@ -186,3 +186,16 @@ export async function upload(path: string, filePath: string): Promise<UploadRepl
   const res = await uploadFile({ url: api.apiHost.baseApiUrl + path, filePath, name: 'file', header: uploadHeaders() })
   return { statusCode: res.statusCode, data: res.data }
 }
+
+/**
+ * The `ApiReply` inside an upload's raw body, which may carry byte-order marks anywhere;
+ * undefined when the body is not a reply. Judging its status stays with the caller.
+ */
+export function parseUploadReply<T = unknown>(reply: UploadReply): ApiReply<T> | undefined {
+  try {
+    const body: unknown = JSON.parse(reply.data.replace(/\uFEFF/g, ''))
+    return isReply(body) ? (body as ApiReply<T>) : undefined
+  } catch {
+    return undefined
+  }
+}

@@ -1,10 +1,28 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { COLLECTOR, MANAGER, expect, expectRoute, signIn, test, topPage } from './fixtures'
 
 const LOGIN = 'pages_sub/user/security/login'
+const LOGIN_SMS = 'pages_sub/user/security/login-sms'
 const HOME = 'pages/index/index'
+const START = 'pages/index/start'
+const AWAIT = 'pages_sub/user/security/await'
+const CERTIFICATION = 'pages_sub/user/security/certification'
+const AWAITING = '13800000003'
+const UNCERTIFIED = '13800000004'
 
-const expectRoute = (app: Page, path: string) => expect(topPage(app)).toHaveAttribute('data-route', path)
+/** Makes the next matching requests of this test's demo session fail. */
+async function fault(app: Page, data: Record<string, unknown>) {
+  expect((await app.request.post('/__demo/fault', { data })).ok()).toBe(true)
+}
+
+/** From the login page, SMS mode with the number typed and the terms accepted, then "下一步". */
+async function askSmsCode(app: Page, phone: string) {
+  const page = topPage(app)
+  await page.getByRole('link', { name: '验证码登录' }).click()
+  await page.getByLabel('请输入手机号').fill(phone)
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '下一步' }).click()
+}
 
 /** A first start on Android without a session ends, through the request layer, on the login page. */
 async function openLogin(app: Page) {
@@ -28,6 +46,10 @@ test.describe('first start', () => {
     test.use({ platform: 'ios' })
 
     test('asks for consent; a tap beside the dialog does nothing, refusing asks again, consenting opens the login page', async ({ app }) => {
+      const registrations: Request[] = []
+      app.on('request', (r) => {
+        if (r.url().includes('/api/Config/Device')) registrations.push(r)
+      })
       await app.goto('/')
       const privacy = app.getByText('隐私政策', { exact: true })
       await expect(privacy).toBeVisible()
@@ -38,8 +60,12 @@ test.describe('first start', () => {
       await expect(app.getByText('确认提示')).toBeVisible()
       await expect(privacy).toBeHidden()
 
+      // Nothing is registered before the consent; consenting registers the device.
+      expect(registrations).toHaveLength(0)
+      const registered = app.waitForRequest((r) => r.url().includes('/api/Config/Device'))
       await app.getByRole('button', { name: '同意并继续' }).click()
       await expectRoute(app, LOGIN)
+      expect((await registered).postDataJSON()).toMatchObject({ platform: 'ios', clientVerNum: 1107 })
       // The consent is kept: the next start asks nothing and reads the user's record.
       await app.reload()
       await expect(app.getByText('登录超时,请重新登录')).toBeVisible()
@@ -61,12 +87,45 @@ test.describe('first start', () => {
       await app.getByRole('button', { name: '退出应用' }).click()
       await expect(app.getByText('应用已退出')).toBeVisible()
     })
+
+    test('consenting opens the login page even when the registration fails', async ({ app }) => {
+      await fault(app, { path: '/api/Config/Device', kind: 'body', status: 3000, msg: '设备登记失败' })
+      await app.goto('/')
+      await app.getByRole('button', { name: '同意并接受' }).click()
+      await expectRoute(app, LOGIN)
+      await expect(app.getByText('设备登记失败')).toBeVisible()
+    })
   })
 
   test('on Android shows no dialog and goes on to the login page without a session', async ({ app }) => {
     await openLogin(app)
     await expect(app.getByText('同意并接受')).toHaveCount(0)
   })
+
+  test('without network the start page says so and stays', async ({ app }) => {
+    await app.route('**/api/User/Info', (r) => r.abort('internetdisconnected'))
+    await app.goto('/')
+    await expect(app.getByText('请求中断,请重试')).toBeVisible()
+    await app.getByRole('button', { name: '确定' }).click()
+    await expectRoute(app, START)
+    await expect(app.getByText('应用已退出')).toHaveCount(0)
+  })
+})
+
+test.describe('restart with a session', () => {
+  for (const [who, phone, landing] of [
+    ['the manager', MANAGER, HOME],
+    ['the awaiting user', AWAITING, AWAIT],
+    ['the uncertified user', UNCERTIFIED, CERTIFICATION],
+  ] as const) {
+    test(`leads ${who} from the start page to the page that fits`, async ({ app }) => {
+      await signIn(app, phone)
+      await expectRoute(app, landing)
+      await app.reload()
+      await expectRoute(app, landing)
+      await expect(app.getByText('登录超时,请重新登录')).toHaveCount(0)
+    })
+  }
 })
 
 test.describe('sign-in', () => {
@@ -148,6 +207,51 @@ test.describe('sign-in', () => {
     await expect(topPage(app).getByLabel('验证码')).toHaveValue('9999')
   })
 
+  test('a failed code request leaves no countdown, and "重新获取" sends again', async ({ app }) => {
+    await openLogin(app)
+    await fault(app, { path: '/api/Mobile/SendCode', kind: 'body', status: 3000, msg: '短信发送失败' })
+    await askSmsCode(app, COLLECTOR)
+    await expectRoute(app, LOGIN_SMS)
+    await expect(app.getByText('短信发送失败')).toBeVisible()
+    const resend = topPage(app).getByRole('link', { name: '重新获取' })
+    await expect(resend).toBeVisible()
+    await resend.click()
+    await expect(app.getByText('验证码发送成功')).toBeVisible()
+    await expect(topPage(app).getByText(/^1[01]\ds$/)).toBeVisible()
+    await expect(resend).toHaveCount(0)
+  })
+
+  test('going back from the SMS page and on again asks for a second code', async ({ app }) => {
+    await openLogin(app)
+    const sends: Request[] = []
+    app.on('request', (r) => {
+      if (r.url().includes('/api/Mobile/SendCode')) sends.push(r)
+    })
+    await askSmsCode(app, COLLECTOR)
+    await expectRoute(app, LOGIN_SMS)
+    await expect(app.getByText('验证码发送成功')).toBeVisible()
+    await topPage(app).getByRole('button', { name: '返回' }).click()
+    await expectRoute(app, LOGIN)
+    // The login page kept its mode, number and ticked box.
+    await topPage(app).getByRole('button', { name: '下一步' }).click()
+    await expectRoute(app, LOGIN_SMS)
+    await expect.poll(() => sends.length).toBe(2)
+    expect(sends.map((r) => r.postDataJSON())).toEqual([
+      { mobile: COLLECTOR, type: 2000 },
+      { mobile: COLLECTOR, type: 2000 },
+    ])
+  })
+
+  test('an unknown number is refused when leaving the phone field in password mode', async ({ app }) => {
+    await openLogin(app)
+    const phone = topPage(app).getByLabel('请输入手机号')
+    await phone.fill('13900000009')
+    await phone.press('End')
+    await topPage(app).getByLabel('请输入密码').click()
+    await expect(app.getByText('抱歉，该手机号码未注册，请重新输入')).toBeVisible()
+    await expect(phone).toHaveValue('')
+  })
+
   test('an unknown number in SMS mode is refused and emptied', async ({ app }) => {
     await openLogin(app)
     await topPage(app).getByRole('link', { name: '验证码登录' }).click()
@@ -168,10 +272,15 @@ test.describe('waiting page and sign-out', () => {
     await expectRoute(app, 'pages_sub/user/security/await')
     await expect(topPage(app).getByText('待入职')).toBeVisible()
 
-    const quit = app.waitForRequest((r) => r.url().includes('/api/User/Quit'))
-    await topPage(app).getByRole('button', { name: '退出登录' }).click()
-    expect((await quit).headers().authorization).toMatch(/^Bearer \S+/)
+    const quits: Request[] = []
+    app.on('request', (r) => {
+      if (r.url().includes('/api/User/Quit')) quits.push(r)
+    })
+    await topPage(app).getByRole('button', { name: '退出登录' }).dblclick()
     await expectRoute(app, LOGIN)
+    // A double tap signs out once.
+    expect(quits).toHaveLength(1)
+    expect(quits[0].headers().authorization).toMatch(/^Bearer \S+/)
 
     // The last password sign-in fills the phone field; leaving it asks the server without a token.
     const phone = topPage(app).getByLabel('请输入手机号')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultIndex, isDisabled, showsWheel } from './switcher'
+import { defaultIndex, isDisabled, searchActive, type SearchEvent } from './switcher'
 
 describe('station switcher rules', () => {
   it.each([
@@ -19,10 +19,14 @@ describe('station switcher rules', () => {
   })
 
   it.each([
-    [false, '', true],
-    [true, '', false],
-    [false, '城东', false],
-  ])('focused %s with text "%s" shows the wheel: %s', (focused, text, expected) => {
-    expect(showsWheel(focused, text)).toBe(expected)
+    ['focusing the empty input', false, { kind: 'focus' }, true],
+    ['typing', false, { kind: 'input', text: '城东' }, true],
+    ['emptying the input, until the wait ends', true, { kind: 'input', text: '' }, true],
+    ['the wait ending on an empty input', true, { kind: 'waitEnded', text: '' }, false],
+    ['the wait ending with text', true, { kind: 'waitEnded', text: '城东' }, true],
+    ['leaving the empty input', true, { kind: 'blur', text: '' }, false],
+    ['leaving an input that holds text', true, { kind: 'blur', text: '城东' }, true],
+  ] as [string, boolean, SearchEvent, boolean][])('%s hides the wheel: %s', (_, active, event, expected) => {
+    expect(searchActive(active, event)).toBe(expected)
   })
 })

@@ -17,5 +17,25 @@ export function defaultIndex(list: WheelStation[]): number {
   return i < 0 ? 0 : i
 }
 
-/** The wheel gives way to the search results while the input has the focus or holds text. */
-export const showsWheel = (focused: boolean, text: string) => !focused && text === ''
+export type SearchEvent =
+  | { kind: 'focus' }
+  | { kind: 'blur'; text: string }
+  | { kind: 'input'; text: string }
+  | { kind: 'waitEnded'; text: string }
+
+/**
+ * Whether the search results stand in place of the wheel. Focusing or typing brings the
+ * results; the wheel comes back once the input is empty and either loses the focus or its
+ * search wait ends, so clearing the input shows the wheel again even while it keeps the focus.
+ */
+export function searchActive(active: boolean, e: SearchEvent): boolean {
+  switch (e.kind) {
+    case 'focus':
+      return true
+    case 'input':
+      return e.text !== '' || active
+    case 'blur':
+    case 'waitEnded':
+      return e.text !== ''
+  }
+}

@@ -112,6 +112,36 @@ test.describe('first start', () => {
   })
 })
 
+test.describe('version check after consent', () => {
+  test.use({ platform: 'ios' })
+
+  /** The version check answers with this record, whatever the demo server's setting. */
+  async function newerVersion(app: Page, isForce: boolean) {
+    await app.route('**/api/Config/CheckVer', (r) =>
+      r.fulfill({ json: { status: 1000, msg: 'success', data: { clientVer: '1.1.8', clientVerNum: 1108, isForce } } }),
+    )
+    await app.goto('/')
+    await app.getByRole('button', { name: '同意并接受' }).click()
+    await expectRoute(app, LOGIN)
+  }
+
+  test('a forced upgrade shows over the login page, without a cancel button, and quits once closed', async ({ app }) => {
+    await newerVersion(app, true)
+    const dialog = app.getByRole('dialog').filter({ hasText: '升级提示' })
+    await expect(dialog).toContainText('检查到新版本，需要升级才能继续使用')
+    await expect(dialog.getByRole('button')).toHaveText(['现在去升级'])
+    await dialog.getByRole('button', { name: '现在去升级' }).click()
+    await expect(app.getByText('应用已退出')).toBeVisible()
+  })
+
+  test('a newer version that is not forced only shows a toast and the app goes on', async ({ app }) => {
+    await newerVersion(app, false)
+    await expect(app.getByText('检查到新版本，请更新')).toBeVisible()
+    await expect(app.getByText('升级提示')).toHaveCount(0)
+    await expect(topPage(app).getByLabel('请输入手机号')).toBeEditable()
+  })
+})
+
 test.describe('restart with a session', () => {
   for (const [who, phone, landing] of [
     ['the manager', MANAGER, HOME],

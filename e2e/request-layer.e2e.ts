@@ -34,6 +34,16 @@ test.describe('failed requests', () => {
     })
   }
 
+  test('after a dismissed 401 the user is signed out, so the next request fails again', async ({ app }) => {
+    await refreshWithFault(app, { kind: 'http', status: 401 })
+    await app.getByRole('button', { name: '取消' }).click()
+    await expectRoute(app, MINE)
+    await topPage(app).getByRole('button', { name: '刷新余额' }).click()
+    await expect(app.getByText('登录超时,请重新登录')).toBeVisible()
+    await app.getByRole('button', { name: '确定' }).click()
+    await expectRoute(app, LOGIN)
+  })
+
   test('a reply with body status 3000 shows the server message and stays', async ({ app }) => {
     await refreshWithFault(app, { kind: 'body', status: 3000, msg: '钱包暂不可用' })
     await expect(app.getByText('钱包暂不可用')).toBeVisible()

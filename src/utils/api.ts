@@ -1,10 +1,16 @@
 // The API table: the base URL, one root per endpoint group, and the ready paths and templates
 // of the SMS steps, the goods catalogue and the evaluations. Keys and paths stand letter for
 // letter as the server and the pages know them (`moblie`, `changePirce`, `useageGoods`).
+/** Paths are joined to the base without a slash of their own, so the base must end in one. */
+export function baseUrlOf(setting: string | undefined): string {
+  const base = setting?.trim() || '/'
+  return base.endsWith('/') ? base : `${base}/`
+}
+
 export const api = {
   apiHost: {
-    /** A build setting; ends in "/". */
-    baseApiUrl: import.meta.env.VITE_API_BASE_URL ?? '/',
+    /** A build setting. */
+    baseApiUrl: baseUrlOf(import.meta.env.VITE_API_BASE_URL),
   },
   action: 'api/Action',
   address: 'api/Address',

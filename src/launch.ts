@@ -75,8 +75,8 @@ export async function registerDevice(): Promise<void> {
 
 /**
  * Whether the privacy consent is stored. Only iOS asks for it, on the start page; every other
- * platform stores it at launch before anything reads it. The start page asks this too, since it
- * mounts before the app root's mounted hook runs the launch handler.
+ * platform stores it here, so whichever of the launch handler and the start page asks first
+ * finds it stored.
  */
 export function hasConsent(): boolean {
   if (platform() !== 'ios') setStorageSync(AGREE_KEY, true)

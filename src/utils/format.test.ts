@@ -9,6 +9,7 @@ describe('format', () => {
     ['two values leave the third slot', api.goods.goods, ['s1', 'c2'], 'api/goods/List?storageId=s1&categoryId=c2&from={2}'],
     ['a slot twice gets the value twice', '{0}-{1}-{0}', ['x', 'y'], 'x-y-x'],
     ['values go in as their text', '{0}|{1}|{2}|{3}', [0, false, null, 1.5], '0|false|null|1.5'],
+    ['only the exact numbered slot is filled', '{1}{01}{ 1}', ['a', 'b'], 'b{01}{ 1}'],
     ['a value that looks like a slot stays literal', '{0}/{1}', ['{1}', 'b'], '{1}/b'],
     ['an object fills its named slots and leaves numbered ones', 'id={id}&n={name}&{0}&{missing}', [{ id: 7, name: 'x y' }, 'ignored'], 'id=7&n=x y&{0}&{missing}'],
     ['a page address with relative path', '../evaluation/evaluation?id={0}', ['12'], '../evaluation/evaluation?id=12'],

@@ -16,7 +16,7 @@ export function format(template: string, ...values: unknown[]): string {
   const first = values[0]
   const lookup: (key: string) => [boolean, unknown] = isRecord(first)
     ? (key) => [Object.prototype.hasOwnProperty.call(first, key), first[key]]
-    : (key) => (/^\d+$/.test(key) && Number(key) < values.length ? [true, values[Number(key)]] : [false, undefined])
+    : (key) => (/^(0|[1-9]\d*)$/.test(key) && Number(key) < values.length ? [true, values[Number(key)]] : [false, undefined])
   return template.replace(/\{([^{}]+)\}/g, (slot, key: string) => {
     const [found, value] = lookup(key)
     return found ? String(value) : slot

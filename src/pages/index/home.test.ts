@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cashFigures, dayText, markDefault, readStations } from './home'
+import { cashFigures, dayText, markDefault, readStations, restoreCurrent } from './home'
 import type { Station } from '@/utils/types'
 
 const station = (id: string, isDefault: boolean, extra: Partial<Station> = {}) => ({ id, storageName: `站${id}`, isDefault, state: 1000, userId: '9', isMaster: true, type: 1000, ...extra }) as Station
@@ -30,6 +30,15 @@ describe('home tab rules', () => {
   it('marks exactly the picked station as default, whatever the id type', () => {
     const { stations } = readStations([station('1', true), station('2', false)])
     expect(markDefault(stations, { id: 2 as unknown as string }).map((s) => s.isDefault)).toEqual([false, true])
+  })
+
+  it.each([
+    ['the station the store holds', '1', [true, false, false]],
+    ['the marks it had, before any station was current', '', [false, false, true]],
+  ])('after a refused switch marks %s', (_, storageId, expected) => {
+    const before = readStations([station('1', false), station('2', false), station('3', true)]).stations
+    const picked = markDefault(before, { id: '2' })
+    expect(restoreCurrent(picked, storageId, before).map((s) => s.isDefault)).toEqual(expected)
   })
 
   it('shows missing figures as 0 and the others as given', () => {

@@ -73,3 +73,11 @@ export function readStations(list: Station[] | null | undefined): { stations: Sw
 export function markDefault(stations: SwitcherStation[], picked: Pick<Station, 'id'>): SwitcherStation[] {
   return stations.map((s) => ({ ...s, isDefault: String(s.id) === String(picked.id) }))
 }
+
+/**
+ * After a refused switch the list marks again the station that the store still holds as
+ * current; before any station was current it goes back to the marks it had.
+ */
+export function restoreCurrent(stations: SwitcherStation[], storageId: string, before: SwitcherStation[]): SwitcherStation[] {
+  return storageId ? markDefault(stations, { id: storageId }) : before
+}

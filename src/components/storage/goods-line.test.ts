@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { KeypadField } from '@/components/public/VlkKeyboard/keypad'
 import {
   keypadFields,
-  lacksAmount,
-  lacksMeasure,
+  LINE_WALKS,
   lineAmount,
   nextEmptyLine,
   withKeypadResult,
@@ -90,7 +89,7 @@ describe('walk to the next empty line', () => {
     ['opens nothing on an empty line without a name', [line('a'), { productId: 'b' }, line('c')], 'a', undefined],
     ['opens nothing when the saved goods is not listed', [line('a'), line('b')], 'x', undefined],
   ])('in-storage entry %s', (_, lines, saved, expected) => {
-    expect(nextEmptyLine(lines, saved, lacksAmount)?.productId).toBe(expected)
+    expect(nextEmptyLine(lines, saved, LINE_WALKS.inStorageEntry.isEmpty)?.productId).toBe(expected)
   })
 
   it.each<[string, GoodsLine[], string, string | undefined]>([
@@ -98,6 +97,6 @@ describe('walk to the next empty line', () => {
     ['counts a quantity as measured', [line('a'), line('b', { quantity: 1 })], 'a', undefined],
     ['ignores amounts', [line('a'), line('b', { amount: '9.00' })], 'a', 'b'],
   ])('out-storage %s', (_, lines, saved, expected) => {
-    expect(nextEmptyLine(lines, saved, lacksMeasure)?.productId).toBe(expected)
+    expect(nextEmptyLine(lines, saved, LINE_WALKS.outStorageAdd.isEmpty)?.productId).toBe(expected)
   })
 })

@@ -106,3 +106,17 @@ export function nextEmptyLine(
   const next = lines.slice(saved + 1).find(isEmpty)
   return next?.productName ? next : undefined
 }
+
+export interface LineWalk {
+  isEmpty: (line: GoodsLine) => boolean
+  /** Wait before the popup opens on the next line, in ms. */
+  delay: number
+}
+
+/** How each order page walks on after a saved line. */
+export const LINE_WALKS = {
+  inStorageEntry: { isEmpty: lacksAmount, delay: 500 },
+  customerOrderEntry: { isEmpty: lacksAmount, delay: 500 },
+  outStorageAdd: { isEmpty: lacksMeasure, delay: 500 },
+  outStoragePriceChange: { isEmpty: lacksMeasure, delay: 600 },
+} as const satisfies Record<string, LineWalk>

@@ -23,7 +23,8 @@ describe('keys in quantity mode', () => {
     ['keeps the previous total while the formula ends with an operator', empty, '12+', '12+', 12],
     ['writes a sum with more than two decimals with two', empty, '1+0.005', '1+0.005', '1.01'],
     ['rounds a third decimal away from zero', empty, '0.001', '0.001', '0.00'],
-    ['sums exactly where floats would not', empty, '0.1+0.2', '0.1+0.2', 0.3],
+    ['writes a float sum that runs past two decimals with two', empty, '0.1+0.2', '0.1+0.2', '0.30'],
+    ['rounds the exact sum, not the float one (1.2049999999999998)', empty, '1.2+0.005', '1.2+0.005', '1.21'],
     ['reads a number ending in a point', empty, '12.', '12.', 12],
     ['reads a point starting a later number', empty, '5+.3', '5+.3', 5.3],
     ['leaves the total on two points in one number', empty, '1.2.', '1.2.', 1.2],
@@ -68,6 +69,9 @@ describe('formulaTotal', () => {
     ['2.675', '2.68'],
     ['-1.005', '-1.01'],
     ['3-5', -2],
+    ['0.5+0.5', 1],
+    ['1.1+2.2', '3.30'],
+    ['0.0000001', '0.00'],
   ])('%j gives %j', (value, total) => {
     expect(formulaTotal(value)).toEqual(total)
   })
@@ -86,7 +90,10 @@ describe('confirm checks', () => {
     ['empty quantity', quantityField('', ''), 'quantity', '请输入数量/重量'],
     ['quantity 0 as handed in', quantityField(0, ''), 'quantity', '请输入数量/重量'],
     ['empty price', priceField(''), 'unitPrice', '请输入单价'],
+    // Without a total of its own the text would go onto the line as it stands and the amount be no number.
     ['handed-in quantity left with an operator', quantityField('3+', ''), 'quantity', '请输入正确数值格式'],
+    ['counted goods left with an operator', quantityField('3+', '', 1000), 'quantity', '请输入正确数值格式'],
+    ['a lone operator', quantityField('-', ''), 'quantity', '请输入正确数值格式'],
     ['counted goods with a fractional total', quantityField('2.5', 2.5, 1000), 'quantity', '计件数量只能是整数'],
     ['counted goods with a rounded total', quantityField('1.005', '1.01', 1000), 'quantity', '计件数量只能是整数'],
     ['a typed 0', quantityField('0', 0), 'quantity', '数量/重量不能为0'],
@@ -107,6 +114,7 @@ describe('confirm checks', () => {
     ['a handed-in quantity confirmed at once', quantityField(3, '', 1000), 'quantity', 3],
     ['a handed-in two-decimal weight', quantityField('1.33', ''), 'quantity', '1.33'],
     ['a computed total', quantityField('12+3.5-2', 13.5), 'quantity', 13.5],
+    ['a formula ending in an operator, with the total it showed', quantityField('12+', 12), 'quantity', 12],
     ['a whole count from a formula', quantityField('0.7+0.1+0.2', 1, 1000), 'quantity', 1],
     ['a price', priceField('12.34'), 'unitPrice', ''],
     ['a handed-in price', priceField(2.5), 'unitPrice', ''],

@@ -54,8 +54,13 @@ function withoutLeadingZeros(digits: string): string {
 export function formulaTotal(value: string): number | string | undefined {
   if (value === '') return ''
   if (!FORMULA.test(value)) return undefined
-  const sum = exactSum(value.match(TERM) ?? [])
-  if (decimalPlaces(sum) > 2) return fixed2(sum)
+  const terms = value.match(TERM) ?? []
+  const sum = exactSum(terms)
+  // The screen follows the float sum, as users know it from a calculator: when its text runs past
+  // two decimals (0.1+0.2 gives 0.30000000000000004) the total reads "0.30". The rounding itself is
+  // done on the exact sum, so a half is never lost to binary error.
+  const float = terms.reduce((s, t) => s + Number(t), 0)
+  if (decimalPlaces(sum) > 2 || decimalPlaces(numberText(float)) > 2) return fixed2(sum)
   const n = Number(sum)
   // Sums that a number would print in exponent form or with lost digits stay texts.
   return numberText(n) === sum ? n : sum

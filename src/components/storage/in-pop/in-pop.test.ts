@@ -68,7 +68,33 @@ describe('in-storage line popup', () => {
   })
 })
 
+describe('in-storage evaluation button', () => {
+  it.each([
+    ['hands goods priced by evaluation to the evaluation', true, 1],
+    ['refuses other goods with a toast', false, 0],
+  ])('%s', async (_, isEvaluate, sent) => {
+    const wrapper = mount(InPop, { props: { itemData: { ...line, isEvaluate } } })
+    ;(wrapper.vm as unknown as { open(): void }).open()
+    await nextTick()
+    await wrapper.find('[data-test="eval"]').trigger('click')
+    expect(wrapper.emitted('evalEvt') ?? []).toHaveLength(sent)
+    if (!sent) expect(showToast).toHaveBeenCalledWith({ title: '该物品不能使用物品评估', icon: 'none' })
+  })
+})
+
 describe('out-storage line popup', () => {
+  it('moves on to the price after the quantity when editing', async () => {
+    const wrapper = mount(OutPop, { props: { itemData: { ...line, unitPrice: 2 }, action: 'edit' } })
+    ;(wrapper.vm as unknown as { open(): void }).open()
+    await nextTick()
+    await wrapper.find('[data-test="measure"]').trigger('click')
+    expect(wrapper.find('[data-key="confirm"]').text()).toBe('下一步')
+    await tapKeys(wrapper, ['confirm'])
+    expect(keypadShown(wrapper)).toBe(true)
+    expect(wrapper.find('[data-test="price"]').text()).toBe('2')
+    expect(wrapper.find('[data-test="amount"]').text()).toBe('合计总价：6.00元')
+  })
+
   it('closes the keypad after the quantity when adding, and saves the line', async () => {
     const wrapper = mount(OutPop, { props: { itemData: { ...line, method: 2000, weight: 12.5 }, action: 'add' } })
     ;(wrapper.vm as unknown as { open(): void }).open()

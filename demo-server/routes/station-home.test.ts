@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { Hono } from 'hono'
+import { register as registerUser } from './user'
+import { register as registerAuthority } from './authority'
+import { register as registerStationHome } from './station-home'
+
+const DIGEST_123456 = '8d969eef6ecad3c29a3a629280e686cf0c3f5d5a86aff3ca12020c923adc6c92'
+const MANAGER = '13800000001'
+const COLLECTOR = '13800000002'
+
+let n = 0
+/** A bare demo app with its own session, signed in as the given phone, without the signing check. */
+async function signedIn(account: string) {
+  const app = new Hono()
+  registerUser(app)
+  registerAuthority(app)
+  registerStationHome(app)
+  const cookie = `demo_session=station-home-test-${++n}`
+  let token = ''
+  const call = async (method: string, path: string, body?: unknown) => {
+    const headers: Record<string, string> = { cookie, 'content-type': 'application/json' }
+    if (token) headers.Authorization = `Bearer ${token}`
+    const res = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape are read in the cases
+    return (await res.json()) as { status: number; msg: string; data: any }
+  }
+  const login = await call('POST', '/api/User/Login', { account, password: DIGEST_123456, loginType: 1000 })
+  token = login.data.token
+  return { call, userId: String(login.data.userId) }
+}
+
+const names = (list: { storageName: string }[]) => list.map((s) => s.storageName)
+
+describe('demo station endpoints of the home tab', () => {
+  it('lists the user\'s stations, or those whose name holds the search text', async () => {
+    const { call } = await signedIn(MANAGER)
+    const all = await call('GET', '/api/Station/LoginUserStation')
+    expect(names(all.data)).toEqual(['城东回收总站', '城东二号站', '再生加工站', '旧城回收站'])
+    expect(all.data.filter((s: { isDefault: boolean }) => s.isDefault).map((s: { id: string }) => s.id)).toEqual(['1'])
+    const found = await call('GET', `/api/Station/LoginUserStation?serchStr=${encodeURIComponent('加工')}`)
+    expect(names(found.data)).toEqual(['再生加工站'])
+    const none = await call('GET', `/api/Station/LoginUserStation?serchStr=${encodeURIComponent('西湖')}`)
+    expect(none.data).toEqual([])
+  })
+
+  it('moves the default station, and with it the granted configs', async () => {
+    const { call, userId } = await signedIn(MANAGER)
+    const moved = await call('POST', '/api/Station/DefaultStation', { stationId: '3', userId })
+    expect(moved.status).toBe(1000)
+    const list = await call('GET', '/api/Station/LoginUserStation')
+    expect(list.data.find((s: { isDefault: boolean }) => s.isDefault).id).toBe('3')
+    const grants = await call('GET', `/api/Authority/GetAll?userId=${userId}`)
+    expect(grants.data.userAuthority).toMatchObject({ stationId: '3', authorities: '1,2,9,11,12,14' })
+  })
+
+  it.each([
+    ['a station the user does not work in', { stationId: '99', userId: '1001' }, '站点不存在'],
+    ['another user\'s membership', { stationId: '2', userId: '1002' }, '无权操作该用户的站点'],
+  ])('refuses to make default %s', async (_, body, msg) => {
+    const { call } = await signedIn(MANAGER)
+    const r = await call('POST', '/api/Station/DefaultStation', body)
+    expect(r).toMatchObject({ status: 3000, msg })
+    const list = await call('GET', '/api/Station/LoginUserStation')
+    expect(list.data.find((s: { isDefault: boolean }) => s.isDefault).id).toBe('1')
+  })
+
+  it.each([
+    ['GET', '/api/Station/Setting?stationId=2', undefined],
+    ['GET', '/api/Station/TodoList?stationId=2', undefined],
+    ['POST', '/api/Wallet/StationCashInfo', { startTime: '2027-01-01', endTime: '2027-01-01', storageId: '2' }],
+  ])('keeps a station the user does not work in from %s %s', async (method, path, body) => {
+    const { call } = await signedIn(COLLECTOR)
+    expect(await call(method, path, body)).toMatchObject({ status: 3000, msg: '站点不存在' })
+  })
+})

@@ -85,6 +85,27 @@ test.describe('tab pages', () => {
     await expectRoute(app, 'pages_sub/plat-order/list')
   })
 
+  test('"我的站点" opens the station management at a head station and the settings at a sub-station', async ({ app }) => {
+    await signIn(app, MANAGER)
+    const home = topPage(app)
+    await expect(home.getByTestId('balance')).toHaveText('25600.75')
+    await tab(app, '工作台').click()
+    await topPage(app).getByRole('button', { name: '我的站点' }).click()
+    await expectRoute(app, 'pages_sub/station/manage')
+    await app.goBack()
+    await expectRoute(app, WORKBENCH)
+
+    await tab(app, '首页').click()
+    await home.getByTestId('nav-title').click()
+    const switcher = app.locator('.station-switcher')
+    await switcher.locator('.van-picker-column__item').filter({ hasText: '城东二号站' }).click()
+    await switcher.getByRole('button', { name: '确定' }).click()
+    await expect(home.getByTestId('balance')).toHaveText('5120')
+    await tab(app, '工作台').click()
+    await topPage(app).getByRole('button', { name: '我的站点' }).click()
+    await expectRoute(app, 'pages_sub/station/setting')
+  })
+
   test('a disabled station is listed as such in the switcher', async ({ app }) => {
     await signIn(app, MANAGER)
     const home = topPage(app)
@@ -97,6 +118,8 @@ test.describe('tab pages', () => {
     await expectRoute(app, HOME)
     const home = topPage(app)
     await expect(home.getByRole('button', { name: '订单入库' })).toBeVisible()
+    await expect(home.getByRole('button', { name: '订单出库' })).toBeVisible()
+    await expect(home.getByRole('button', { name: '一键入库' })).toHaveCount(0)
     await expect(home.getByTestId('balance')).toHaveCount(0)
     await tab(app, '工作台').click()
     const bench = topPage(app)

@@ -108,11 +108,22 @@ describe('reply handling', () => {
   })
 
   it('several failures of one page go back once, each with its own dialog', async () => {
+    vi.mocked(navigateBack).mockImplementation(async () => {
+      top = { id: 'opener' }
+    })
     vi.mocked(request).mockResolvedValueOnce(reply(404)).mockRejectedValueOnce(new TransportError('request:fail timeout')).mockResolvedValueOnce(reply(400))
     const results = await Promise.allSettled([get('api/a'), post('api/b', {}), get('api/c')])
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected'])
     expect(showModal).toHaveBeenCalledTimes(3)
     expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('a page whose back hook kept it goes back on its next failure', async () => {
+    vi.mocked(request).mockResolvedValue(reply(404))
+    await expect(get('api/a')).rejects.toBeDefined()
+    await Promise.resolve()
+    await expect(get('api/b')).rejects.toBeDefined()
+    expect(navigateBack).toHaveBeenCalledTimes(2)
   })
 
   it('logs no token, secret key or header of a failed request', async () => {

@@ -107,7 +107,10 @@ function topPage(): PageRecord | undefined {
 function backFrom(origin: PageRecord | undefined): void {
   if (!origin || sentBack.has(origin) || topPage() !== origin) return
   sentBack.add(origin)
-  void navigateBack()
+  // A back hook may keep the page; a later failure of it may then try again.
+  void navigateBack().finally(() => {
+    if (topPage() === origin) sentBack.delete(origin)
+  })
 }
 
 async function showFailure(f: Failure, origin: PageRecord | undefined): Promise<void> {

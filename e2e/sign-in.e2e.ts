@@ -55,6 +55,7 @@ test.describe('first start', () => {
       await expect(privacy).toBeVisible()
       await app.mouse.click(20, 20)
       await expect(privacy).toBeVisible()
+      await expect(app.getByRole('button', { name: '暂不同意' })).toHaveCSS('color', 'rgb(153, 153, 153)')
 
       await app.getByRole('button', { name: '暂不同意' }).click()
       await expect(app.getByText('确认提示')).toBeVisible()

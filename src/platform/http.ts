@@ -108,7 +108,7 @@ export async function saveFile(tempFilePath: string, fileName = 'download'): Pro
   return tempFilePath
 }
 
-export const VIEWER_CLASS = 'app-document-viewer'
+const VIEWER_CLASS = 'app-document-viewer'
 
 /**
  * The document viewer: an overlay over the app that names the file and offers it to the browser,

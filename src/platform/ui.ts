@@ -21,11 +21,6 @@ export function showToast(opts: ToastOptions | string): void {
   lastToast = vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: o.mask ?? false, className: 'app-toast' })
 }
 
-export function hideToast(): void {
-  lastToast?.close()
-  lastToast = undefined
-}
-
 /** The native short message that the request layer uses for server failures. */
 export function showNativeToast(message: string, duration = 3000): void {
   vantToast({ message, type: 'text', duration, position: 'bottom', className: 'app-native-toast' })
@@ -41,10 +36,6 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
 export function hideLoading(): void {
   loading?.close()
   loading = undefined
-}
-
-export function isLoadingShown(): boolean {
-  return loading !== undefined
 }
 
 export interface ModalOptions {

@@ -132,6 +132,14 @@ describe('page stack', () => {
     expect(stack.mountedRecords().map((r) => r.route)).toEqual(['pages_sub/user/security/login'])
   })
 
+  it('resolves a relative url from the page that asked, even behind an opening still under way', async () => {
+    await stack.navigateTo('/pages_sub/goods/goods')
+    const first = stack.navigateTo('../in-storage/list')
+    const second = stack.navigateTo('detail')
+    await Promise.all([first, second])
+    expect(routesOf()).toEqual(['pages/index/index', 'pages_sub/goods/goods', 'pages_sub/in-storage/list', 'pages_sub/goods/detail'])
+  })
+
   it('replaces the top page on redirect', async () => {
     await stack.navigateTo('/pages_sub/goods/goods')
     await stack.redirectTo('detail')

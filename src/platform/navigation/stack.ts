@@ -82,8 +82,10 @@ export function createPageStack(opts: PageStackOptions) {
     return run
   }
 
-  function resolveRoute(url: string) {
-    const base = top()?.route ?? ''
+  /** The folder that relative urls start from: the page on top when the call is made. */
+  const callerRoute = () => top()?.route ?? ''
+
+  function resolveRoute(url: string, base: string) {
     const { route, query } = parseUrl(url, base)
     const def = routes.get(route)
     if (!def) throw new Error(`page "${route}" is not found`)
@@ -154,8 +156,9 @@ export function createPageStack(opts: PageStackOptions) {
   return {
     /** Opens the entry page on an empty stack. */
     start(url: string): Promise<void> {
+      const base = callerRoute()
       return serial(async () => {
-        const { def, query } = resolveRoute(url)
+        const { def, query } = resolveRoute(url, base)
         const record = def.tab ? await tabRecord(def, query) : await createRecord(def, query, detachedChannel())
         pages = [record]
         changed()
@@ -163,8 +166,9 @@ export function createPageStack(opts: PageStackOptions) {
     },
 
     navigateTo(url: string, options: { events?: Record<string, (data: unknown) => void> } = {}): Promise<PageChannel> {
+      const base = callerRoute()
       return serial(async () => {
-        const { def, query } = resolveRoute(url)
+        const { def, query } = resolveRoute(url, base)
         if (def.tab) throw new Error(`navigateTo cannot open the tab page "${def.path}"; use switchTab`)
         const [openerEnd, pageEnd] = createChannelPair()
         for (const [name, fn] of Object.entries(options.events ?? {})) openerEnd.on(name, fn)
@@ -177,8 +181,9 @@ export function createPageStack(opts: PageStackOptions) {
     },
 
     redirectTo(url: string): Promise<void> {
+      const base = callerRoute()
       return serial(async () => {
-        const { def, query } = resolveRoute(url)
+        const { def, query } = resolveRoute(url, base)
         if (def.tab) throw new Error(`redirectTo cannot open the tab page "${def.path}"; use switchTab`)
         const record = await createRecord(def, query, detachedChannel())
         const old = top()
@@ -192,8 +197,9 @@ export function createPageStack(opts: PageStackOptions) {
     },
 
     reLaunch(url: string): Promise<void> {
+      const base = callerRoute()
       return serial(async () => {
-        const { def, query } = resolveRoute(url)
+        const { def, query } = resolveRoute(url, base)
         const closing = [...pages].reverse()
         for (const t of tabPages.values()) if (!closing.includes(t)) closing.push(t)
         for (const record of closing) unload(record)
@@ -206,8 +212,9 @@ export function createPageStack(opts: PageStackOptions) {
     },
 
     switchTab(url: string): Promise<void> {
+      const base = callerRoute()
       return serial(async () => {
-        const { def, query } = resolveRoute(url)
+        const { def, query } = resolveRoute(url, base)
         if (!def.tab) throw new Error(`switchTab needs a tab page, not "${def.path}"`)
         const record = await tabRecord(def, query)
         if (top() === record) return

@@ -1,7 +1,7 @@
 // Page addresses: a route with query text, absolute ("/pages_sub/...") or relative to the
 // folder of the page that opens it ("../evaluation/evaluation?id=1", "property-list?type=2").
 
-export function decodeOnce(text: string): string {
+function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {

@@ -104,12 +104,22 @@ describe('page stack', () => {
     expect(quit).not.toHaveBeenCalled()
   })
 
-  it('quits on the hardware back key of a root page or a lone page', async () => {
+  it.each(['/pages/index/start', '/pages/index/index', '/pages/user/user', '/pages_sub/user/security/login'])(
+    'quits on the hardware back key of %s opened alone, keeping the page',
+    async (url) => {
+      await stack.reLaunch(url)
+      await stack.hardwareBack()
+      expect(quit).toHaveBeenCalledTimes(1)
+      expect(routesOf()).toEqual([url.slice(1)])
+    },
+  )
+
+  it('goes back instead of quitting from a page opened over the start page', async () => {
+    await stack.reLaunch('/pages/index/start')
+    await stack.navigateTo('/pages_sub/user/security/login')
     await stack.hardwareBack()
-    expect(quit).toHaveBeenCalledTimes(1)
-    await stack.reLaunch('/pages_sub/user/security/login')
-    await stack.hardwareBack()
-    expect(quit).toHaveBeenCalledTimes(2)
+    expect(quit).not.toHaveBeenCalled()
+    expect(routesOf()).toEqual(['pages/index/start'])
   })
 
   it('keeps tab pages mounted with their state while switching tabs', async () => {

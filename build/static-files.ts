@@ -18,8 +18,14 @@ export function staticFiles(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const url = decodeURIComponent((req.url ?? '').split('?')[0])
-        if (!url.startsWith('/static/')) return next()
+        const raw = (req.url ?? '').split('?')[0]
+        if (!raw.startsWith('/static/')) return next()
+        let url: string
+        try {
+          url = decodeURIComponent(raw)
+        } catch {
+          return next() // not a file address
+        }
         const file = normalize(join(root, url.slice('/static/'.length)))
         if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) return next()
         res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream')

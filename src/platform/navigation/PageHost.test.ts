@@ -192,5 +192,15 @@ describe('page host', () => {
       await flushPromises()
       expect(quit).toHaveBeenCalledTimes(1)
     })
+
+    it('is not an Escape that ends a composition or repeats while held', async () => {
+      await host('pages_sub/in-storage/list')
+      await navigateTo('edit')
+      await flushPromises()
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', isComposing: true }))
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', repeat: true }))
+      await flushPromises()
+      expect(getCurrentPages()).toHaveLength(2)
+    })
   })
 })

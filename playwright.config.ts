@@ -41,7 +41,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --logLevel warn --outDir .e2e-build/${port} && npx vite preview --outDir .e2e-build/${port} --host 127.0.0.1 --port ${port} --strictPort`,
+    // Builds of runs that ended hours ago are dropped first, so the folder does not grow without end.
+    command: `mkdir -p .e2e-build && find .e2e-build -mindepth 1 -maxdepth 1 -mmin +180 -exec rm -rf {} + ; npx vite build --logLevel warn --outDir .e2e-build/${port} && npx vite preview --outDir .e2e-build/${port} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -1,6 +1,6 @@
 // The launch handler: runs once per app process, while the entry page mounts. It registers the
 // device (the server hands out the key that signs every later request) and checks the version.
-import { getRuntimeInfo, getSystemInfoSync, quitApp } from '@/platform/device'
+import { getRuntimeInfo, getSystemInfoSync, onAppVisibility, quitApp } from '@/platform/device'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/modules/user'
@@ -84,8 +84,6 @@ export function hasConsent(): boolean {
 }
 
 export function onLaunch(): void {
-  document.addEventListener('visibilitychange', () => {
-    console.info(document.hidden ? '[app] hide' : '[app] show')
-  })
+  onAppVisibility((shown) => console.info(shown ? '[app] show' : '[app] hide'))
   if (hasConsent()) void registerDevice()
 }

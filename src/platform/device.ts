@@ -66,3 +66,8 @@ export function hideKeyboard(): void {
   const el = document.activeElement
   if (el instanceof HTMLElement) el.blur()
 }
+
+/** Calls back each time the app comes to the front (true) or goes to the back (false). */
+export function onAppVisibility(listener: (shown: boolean) => void): void {
+  document.addEventListener('visibilitychange', () => listener(!document.hidden))
+}

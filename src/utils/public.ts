@@ -67,28 +67,21 @@ export async function download(id: string): Promise<void> {
   } catch {
     return toastFail('下载失败')
   }
-  if (platform() === 'ios') {
-    let saved: string
+  const ios = platform() === 'ios'
+  let path = file.tempFilePath
+  if (ios) {
     try {
-      saved = await saveFile(file.tempFilePath, file.fileName)
+      path = await saveFile(file.tempFilePath, file.fileName)
     } catch {
       return toastFail('下载失败')
     }
-    showLoading({ title: '已保存，打开中' })
-    try {
-      await openDocument(saved, file.fileName)
-    } catch {
-      hideLoading()
-      return toastFail('打开失败')
-    }
-  } else {
-    showLoading({ title: '正在打开' })
-    try {
-      await openDocument(file.tempFilePath, file.fileName)
-    } catch {
-      hideLoading()
-      return toastFail('下载失败')
-    }
+  }
+  showLoading({ title: ios ? '已保存，打开中' : '正在打开' })
+  try {
+    await openDocument(path, file.fileName)
+  } catch {
+    hideLoading()
+    return toastFail(ios ? '打开失败' : '下载失败')
   }
   setTimeout(hideLoading, HIDE_AFTER_OPEN_MS)
 }

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { START_ROUTES, startLanding } from './start'
+import { AWAIT_ROUTE, CERTIFICATION_ROUTE, HOME_ROUTE } from '@/pages_sub/user/security/sign-in'
+import { startLanding } from './start'
 
 describe('start page landing', () => {
   it.each([
-    ['an uncertified user, active', { isValidate: false, status: 2000 }, START_ROUTES.certification],
-    ['an uncertified user, waiting', { isValidate: false, status: 1000 }, START_ROUTES.certification],
-    ['a certified active user', { isValidate: true, status: 2000 }, START_ROUTES.home],
-    ['a certified waiting user', { isValidate: true, status: 1000 }, START_ROUTES.await],
-    ['a certified user below 1000', { isValidate: true, status: 500 }, START_ROUTES.await],
+    ['an uncertified user, active', { isValidate: false, status: 2000 }, CERTIFICATION_ROUTE],
+    ['an uncertified user, waiting', { isValidate: false, status: 1000 }, CERTIFICATION_ROUTE],
+    ['a certified active user', { isValidate: true, status: 2000 }, HOME_ROUTE],
+    ['a certified waiting user', { isValidate: true, status: 1000 }, AWAIT_ROUTE],
+    ['a certified user below 1000', { isValidate: true, status: 500 }, AWAIT_ROUTE],
     ['a record without a status', { isValidate: true }, undefined],
     ['no record', null, undefined],
     ['a text instead of a record', 'user', undefined],

@@ -62,33 +62,38 @@ function isReply(data: unknown): data is Partial<ApiReply> {
   return typeof data === 'object' && data !== null && 'status' in data
 }
 
+/** An HTTP reply, as opposed to a transport failure or anything else a request may throw. */
+function isResponse(outcome: unknown): outcome is HttpResponse {
+  return typeof outcome === 'object' && outcome !== null && 'statusCode' in outcome
+}
+
+function transportText(outcome: unknown): string {
+  return outcome instanceof TransportError ? outcome.errMsg : String(outcome)
+}
+
 /** The reply-handling table, rows tested in order; undefined means success. */
 export function failureOf(outcome: unknown): Failure | undefined {
-  if (!(outcome && typeof outcome === 'object' && 'statusCode' in outcome)) {
-    const text = outcome instanceof TransportError ? outcome.errMsg : String(outcome)
-    return modal('请求中断,请重试', text, 'back')
-  }
-  const res = outcome as HttpResponse
-  switch (res.statusCode) {
+  if (!isResponse(outcome)) return modal('请求中断,请重试', transportText(outcome), 'back')
+  switch (outcome.statusCode) {
     case 500:
-      return modal('服务器错误', res.errMsg, 'quit')
+      return modal('服务器错误', outcome.errMsg, 'quit')
     case 404:
-      return modal('请求路径不存在', res.errMsg, 'back')
+      return modal('请求路径不存在', outcome.errMsg, 'back')
     case 403:
-      return modal('服务器正在维护', res.errMsg, 'quit')
+      return modal('服务器正在维护', outcome.errMsg, 'quit')
     case 401:
       // The question needs a way to say no, so this dialog also has a cancel button.
       return modal('登录提示', '需要登录才能继续使用,现在去登录?', 'loginIfConfirmed', true, true)
     case 400:
-      return modal('错误请求', res.errMsg, 'back')
+      return modal('错误请求', outcome.errMsg, 'back')
     case 200: {
-      const body = isReply(res.data) ? res.data : undefined
+      const body = isReply(outcome.data) ? outcome.data : undefined
       if (body?.status === 2000) return modal('提示', '登录超时,请重新登录', 'login', true)
       if (body?.status === 1000) return undefined
       return { show: 'toast', text: body?.msg || '服务器返回异常' }
     }
     default:
-      return { show: 'toast', text: `请求失败(${res.statusCode})` }
+      return { show: 'toast', text: `请求失败(${outcome.statusCode})` }
   }
 }
 
@@ -138,12 +143,8 @@ async function showFailure(f: Failure, origin: PageRecord | undefined): Promise<
 }
 
 function describe(outcome: unknown): string {
-  if (outcome instanceof TransportError) return outcome.errMsg
-  if (outcome && typeof outcome === 'object' && 'statusCode' in outcome) {
-    const res = outcome as HttpResponse
-    return isReply(res.data) ? `HTTP ${res.statusCode}, status ${res.data.status}` : `HTTP ${res.statusCode}`
-  }
-  return String(outcome)
+  if (!isResponse(outcome)) return transportText(outcome)
+  return isReply(outcome.data) ? `HTTP ${outcome.statusCode}, status ${outcome.data.status}` : `HTTP ${outcome.statusCode}`
 }
 
 async function send<T>(method: HttpMethod, path: string, body?: unknown): Promise<ApiReply<T>> {

@@ -16,6 +16,9 @@ export const EMPTY_TEXT = '暂无相关数据'
 export const FINISHED_TEXT = '没有更多了'
 export const ERROR_TEXT = '加载失败，点击重新加载'
 
+/** Both forms of the container start from these. */
+export const LIST_DEFAULTS = { pullDown: true, emptyImage: 'default', emptyText: EMPTY_TEXT, backTop: true } as const
+
 /** The empty view shows once the list has ended without a row. */
 export function showsEmpty(state: ListState, rows: number): boolean {
   return state === 'done' && rows === 0

@@ -35,14 +35,8 @@ export function useSmsCountdown() {
     step()
   }
 
-  function stop() {
-    cancelStep()
-    times.value = COUNTDOWN_START
-    state.value = 'idle'
-  }
-
   // A page that closes takes its countdown with it.
   if (getCurrentScope()) onScopeDispose(cancelStep)
 
-  return { times: readonly(times), state: readonly(state), start, stop }
+  return { times: readonly(times), state: readonly(state), start }
 }

@@ -193,14 +193,14 @@ test.describe('sign-in', () => {
     ['the terms not accepted', '13800000001', '123456', false, '请勾选同意相关条款'],
   ] as const) {
     test(`stops at ${what}`, async ({ app }) => {
-    await openLogin(app)
-    const page = topPage(app)
-    await page.getByLabel('请输入手机号').fill(phone)
-    await page.getByLabel('请输入密码').fill(password)
-    if (accept) await page.getByRole('checkbox').click()
-    await signInButton(app).click()
-    await expect(app.getByText(message)).toBeVisible()
-    await expectRoute(app, LOGIN)
+      await openLogin(app)
+      const page = topPage(app)
+      await page.getByLabel('请输入手机号').fill(phone)
+      await page.getByLabel('请输入密码').fill(password)
+      if (accept) await page.getByRole('checkbox').click()
+      await signInButton(app).click()
+      await expect(app.getByText(message)).toBeVisible()
+      await expectRoute(app, LOGIN)
     })
   }
 
@@ -226,11 +226,8 @@ test.describe('sign-in', () => {
 
   test('by SMS code refuses a wrong code and keeps the digits', async ({ app }) => {
     await openLogin(app)
-    await topPage(app).getByRole('link', { name: '验证码登录' }).click()
-    await topPage(app).getByLabel('请输入手机号').fill('13800000002')
-    await topPage(app).getByRole('checkbox').click()
-    await topPage(app).getByRole('button', { name: '下一步' }).click()
-    await expectRoute(app, 'pages_sub/user/security/login-sms')
+    await askSmsCode(app, COLLECTOR)
+    await expectRoute(app, LOGIN_SMS)
     await expect(app.getByText('验证码发送成功')).toBeVisible()
     await topPage(app).getByLabel('验证码').fill('9999')
     await expect(app.getByText('验证码错误')).toBeVisible()

@@ -1,15 +1,9 @@
 import type { Component } from 'vue'
+import type { StackRoute } from '@/platform/navigation'
 
-export interface RouteDef {
-  /** The route, as pages open it: "pages_sub/in-storage/list". */
-  path: string
-  title: string
-  /** Root page: the hardware back key leaves the app. */
-  quit?: boolean
-  tab?: boolean
+export interface RouteDef extends StackRoute {
   /** Rendered by the native map layer in a phone build. */
   native?: boolean
-  load: () => Promise<Component>
 }
 
 type Loader = () => Promise<{ default: Component }>

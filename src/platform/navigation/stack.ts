@@ -10,8 +10,10 @@ export type LoadHook = (query: Record<string, string>) => void
 type Hook = () => void
 
 export interface StackRoute {
+  /** The route, as pages open it: "pages_sub/in-storage/list". */
   path: string
   title: string
+  /** Root page: the hardware back key leaves the app. */
   quit?: boolean
   tab?: boolean
   load: () => Promise<Component>

@@ -18,19 +18,18 @@ export function installPageStack(routes: Iterable<StackRoute>, quit: () => void)
   return stack
 }
 
-function current(): PageStack {
+export function pageStack(): PageStack {
   if (!stack) throw new Error('the page stack is not installed')
   return stack
 }
 
-export const navigateTo = (url: string, opts?: { events?: Record<string, (data: unknown) => void> }) => current().navigateTo(url, opts)
-export const redirectTo = (url: string) => current().redirectTo(url)
-export const reLaunch = (url: string) => current().reLaunch(url)
-export const switchTab = (url: string) => current().switchTab(url)
-export const navigateBack = (delta = 1) => current().navigateBack(delta)
-export const hardwareBack = () => current().hardwareBack()
+export const navigateTo = (url: string, opts?: { events?: Record<string, (data: unknown) => void> }) => pageStack().navigateTo(url, opts)
+export const redirectTo = (url: string) => pageStack().redirectTo(url)
+export const reLaunch = (url: string) => pageStack().reLaunch(url)
+export const switchTab = (url: string) => pageStack().switchTab(url)
+export const navigateBack = (delta = 1) => pageStack().navigateBack(delta)
+export const hardwareBack = () => pageStack().hardwareBack()
 export const getCurrentPages = (): PageEntry[] => (stack ? stack.getCurrentPages() : [])
-export const pageStack = () => current()
 
 function useRecord(): PageRecord | undefined {
   return inject(PAGE_RECORD, undefined)

@@ -8,7 +8,7 @@ export interface Fault {
   /** Path prefix after the origin, such as "/api/User/Info". */
   path: string
   method?: string
-  /** How many matching requests it hits; 1 unless given. */
+  /** How many matching requests it hits; 1 unless given. A browser's resends of a dropped request do not count. */
   times: number
   kind: 'http' | 'body' | 'delay' | 'drop'
   /** HTTP status for "http", body status for "body". */
@@ -21,7 +21,11 @@ export interface Fault {
 interface Session {
   slices: Map<string, unknown>
   faults: Fault[]
+  /** Requests lately dropped, by `resendKey`: the fault and until when a resend counts as the same request. */
+  dropped: Map<string, { fault: Fault; until: number }>
 }
+
+const newSession = (): Session => ({ slices: new Map(), faults: [], dropped: new Map() })
 
 const sessions = new Map<string, Session>()
 
@@ -32,12 +36,12 @@ export function sessionId(c: Context): string {
 export function sessionOf(c: Context): Session {
   const id = sessionId(c)
   let s = sessions.get(id)
-  if (!s) sessions.set(id, (s = { slices: new Map(), faults: [] }))
+  if (!s) sessions.set(id, (s = newSession()))
   return s
 }
 
 export function resetSession(c: Context): void {
-  sessions.set(sessionId(c), { slices: new Map(), faults: [] })
+  sessions.set(sessionId(c), newSession())
 }
 
 /** A piece of demo state, built from the seed the first time a session needs it. */
@@ -49,12 +53,27 @@ export function defineSlice<T>(name: string, init: () => T): (c: Context) => T {
   }
 }
 
+/** How long after a drop the browser's resends of that request are still dropped. */
+export const RESEND_WINDOW_MS = 2_000
+
+// A browser resends a request whose kept-alive connection closed without an answer, once for each
+// idle connection it holds, so a drop must hit the resends too or it never reaches the app. A resend
+// carries the signing headers of its request, which a new request of the app never repeats; an
+// unsigned request (a file download) counts as resent while the window lasts.
+const resendKey = (c: Context) => [c.req.method, c.req.url, c.req.header('timestamp') ?? '', c.req.header('nonce') ?? ''].join(' ')
+
 export function takeFault(c: Context): Fault | undefined {
   const s = sessionOf(c)
+  const now = Date.now()
+  for (const [key, d] of s.dropped) if (d.until < now) s.dropped.delete(key)
+  const key = resendKey(c)
+  const resent = s.dropped.get(key)
+  if (resent) return resent.fault
   const path = new URL(c.req.url).pathname
   const i = s.faults.findIndex((f) => path.startsWith(f.path) && (!f.method || f.method.toUpperCase() === c.req.method))
   if (i < 0) return undefined
   const fault = s.faults[i]
   if (--fault.times <= 0) s.faults.splice(i, 1)
+  if (fault.kind === 'drop') s.dropped.set(key, { fault, until: now + RESEND_WINDOW_MS })
   return fault
 }

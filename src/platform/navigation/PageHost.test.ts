@@ -51,17 +51,16 @@ const route = (path: string, component: ReturnType<typeof defineComponent>, flag
 const quit = vi.fn()
 let wrapper: VueWrapper | undefined
 
-async function host(entry: string) {
-  installPageStack(
-    [
-      route('pages/index/index', ListPage, { quit: true, tab: true }),
-      route('pages/user/user', pageNamed('mine'), { quit: true, tab: true }),
-      route('pages_sub/in-storage/list', ListPage),
-      route('pages_sub/in-storage/edit', pageNamed('edit')),
-      route('pages_sub/goods/detail', pageNamed('detail')),
-    ],
-    quit,
-  )
+const standardRoutes: StackRoute[] = [
+  route('pages/index/index', ListPage, { quit: true, tab: true }),
+  route('pages/user/user', pageNamed('mine'), { quit: true, tab: true }),
+  route('pages_sub/in-storage/list', ListPage),
+  route('pages_sub/in-storage/edit', pageNamed('edit')),
+  route('pages_sub/goods/detail', pageNamed('detail')),
+]
+
+async function host(entry: string, routes = standardRoutes) {
+  installPageStack(routes, quit)
   await pageStack().start(entry)
   wrapper = mount(PageHost, { attachTo: document.body })
   await flushPromises()
@@ -141,14 +140,11 @@ describe('page host', () => {
         return () => h('button', { class: 'done', onClick: done })
       },
     })
-    installPageStack([route('pages_sub/in-storage/list', ListPage), route('pages_sub/in-storage/edit', Reporter)], quit)
-    await pageStack().start('pages_sub/in-storage/list')
-    wrapper = mount(PageHost, { attachTo: document.body })
-    await flushPromises()
+    const w = await host('pages_sub/in-storage/list', [route('pages_sub/in-storage/list', ListPage), route('pages_sub/in-storage/edit', Reporter)])
     const changes: unknown[] = []
     await navigateTo('edit', { events: { change: (d) => changes.push(d) } })
     await flushPromises()
-    await wrapper.find('.done').trigger('click')
+    await w.find('.done').trigger('click')
     await flushPromises()
     expect(changes).toEqual([{ isChange: true }])
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages_sub/in-storage/list'])
@@ -172,10 +168,7 @@ describe('page host', () => {
           return () => h('span')
         },
       })
-      installPageStack([route('pages/index/index', ListPage, { quit: true, tab: true }), route('pages_sub/goods/detail', Guarded)], quit)
-      await pageStack().start('pages/index/index')
-      wrapper = mount(PageHost, { attachTo: document.body })
-      await flushPromises()
+      await host('pages/index/index', [route('pages/index/index', ListPage, { quit: true, tab: true }), route('pages_sub/goods/detail', Guarded)])
       await navigateTo('/pages_sub/goods/detail')
       await flushPromises()
 

@@ -15,7 +15,7 @@ const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
-/** Every file that loading `key` pulls in before it runs: static imports, their CSS. */
+/** Every file that loading `keys` pulls in before they run: static imports, their CSS. */
 function closure(keys) {
   const js = new Set()
   const css = new Set()
@@ -31,8 +31,7 @@ function closure(keys) {
 }
 
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const startKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/start.vue')) ?? Object.keys(manifest).find((k) => k.endsWith('page-not-built.vue'))
-const first = closure([entry, startKey].filter(Boolean))
+const first = closure([entry, 'src/pages/index/start.vue'])
 const firstJs = first.js.reduce((n, f) => n + gz(f), 0)
 const firstCss = first.css.reduce((n, f) => n + gz(f), 0)
 

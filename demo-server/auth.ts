@@ -1,13 +1,10 @@
 import type { Context } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import { db } from './db'
-import { defineSlice } from './session'
 import type { SeedUser } from './seed'
 
 /** How long a sign-in lasts; older tokens count as timed out. */
 export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000
-
-const issuedAt = defineSlice('token-issued', () => new Map<string, number>())
 
 export function bearerOf(c: Context): string {
   const header = c.req.header('Authorization') ?? ''
@@ -19,15 +16,13 @@ export function currentUser(c: Context): SeedUser | undefined {
   const token = bearerOf(c)
   if (!token) return undefined
   const { tokens, users } = db(c)
-  const userId = tokens.get(token)
-  if (userId === undefined) return undefined
-  const since = issuedAt(c).get(token) ?? 0
-  if (Date.now() - since > TOKEN_LIFETIME_MS) {
+  const issued = tokens.get(token)
+  if (!issued) return undefined
+  if (Date.now() - issued.issuedAt > TOKEN_LIFETIME_MS) {
     tokens.delete(token)
-    issuedAt(c).delete(token)
     return undefined
   }
-  return users.find((u) => u.id === userId)
+  return users.find((u) => u.id === issued.userId)
 }
 
 /** The signed-in user; without one the request ends with body status 2000, as the real server does. */
@@ -39,14 +34,11 @@ export function requireUser(c: Context): SeedUser {
 
 export function issueToken(c: Context, userId: string): string {
   const token = crypto.randomUUID().replace(/-/g, '') + crypto.randomUUID().replace(/-/g, '')
-  db(c).tokens.set(token, userId)
-  issuedAt(c).set(token, Date.now())
+  db(c).tokens.set(token, { userId, issuedAt: Date.now() })
   return token
 }
 
 /** Ends the sign-in of the request's token. */
 export function endToken(c: Context): void {
-  const token = bearerOf(c)
-  db(c).tokens.delete(token)
-  issuedAt(c).delete(token)
+  db(c).tokens.delete(bearerOf(c))
 }

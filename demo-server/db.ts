@@ -9,8 +9,8 @@ export const db = defineSlice('db', () => ({
   ...seed(),
   /** Secret key handed out per client at device registration. */
   secretKeys: new Map<string, string>(),
-  /** Bearer token to user id. */
-  tokens: new Map<string, string>(),
+  /** Bearer token to its user and when it was handed out. */
+  tokens: new Map<string, { userId: string; issuedAt: number }>(),
 }))
 
 export type Db = ReturnType<typeof db>

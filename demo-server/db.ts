@@ -1,3 +1,4 @@
+import type { Context } from 'hono'
 import { defineSlice } from './session'
 import { seed } from './seed'
 
@@ -14,3 +15,10 @@ export const db = defineSlice('db', () => ({
 }))
 
 export type Db = ReturnType<typeof db>
+
+/** The user's grant at their current station, the membership marked default. */
+export function currentGrantOf(c: Context, userId: string) {
+  const { members, grants } = db(c)
+  const home = members.find((m) => m.userId === userId && m.isDefault)
+  return home && grants.find((g) => g.userId === userId && g.stationId === home.stationId)
+}

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono'
-import { db } from '../db'
+import { currentGrantOf, db } from '../db'
 import { endToken, issueToken, requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
@@ -48,11 +48,8 @@ function activeAccount(c: Context, mobile: unknown): SeedUser | undefined {
 
 /** The configs granted to the user at the default station. */
 function grantedConfigs(c: Context, userId: string) {
-  const { members, grants, authorityConfigs } = db(c)
-  const home = members.find((m) => m.userId === userId && m.isDefault)
-  const grant = home && grants.find((g) => g.userId === userId && g.stationId === home.stationId)
-  const ids = new Set((grant?.authorities ?? '').split(',').filter(Boolean))
-  return authorityConfigs.filter((a) => ids.has(String(a.id)))
+  const ids = new Set((currentGrantOf(c, userId)?.authorities ?? '').split(',').filter(Boolean))
+  return db(c).authorityConfigs.filter((a) => ids.has(String(a.id)))
 }
 
 function userInfo(u: SeedUser) {

@@ -1,11 +1,10 @@
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import { requireUser } from '../auth'
 import { fail, ok } from '../reply'
 import { defineSlice } from '../session'
 import { FILE_PREFIX } from '../signing'
 
-// Exported report files. An export request of a report makes one (`createExport`), its reply
-// is the file's id, and GET api/Report/Download turns the id into the file's address.
+// Exported report files: GET api/Report/Download turns a file's id into its address.
 
 type Cell = string | number
 
@@ -27,30 +26,19 @@ const sampleRows: Cell[][] = [
   ['2026-03-03', 986.4, 720, 266.4],
 ]
 
-const exportsOf = defineSlice('report-exports', () => ({
-  nextId: 2,
-  files: [{ id: '1', userId: '1001', fileName: '营收统计 2026-03.xlsx', rows: sampleRows, key: randomHex(16) }] as ExportFile[],
-}))
-
-/** Keeps a new export of the user and gives its id. */
-export function createExport(c: Context, userId: string, fileName: string, rows: Cell[][]): string {
-  const store = exportsOf(c)
-  const id = String(store.nextId++)
-  store.files.push({ id, userId, fileName, rows, key: randomHex(16) })
-  return id
-}
+const exportsOf = defineSlice('report-exports', (): ExportFile[] => [{ id: '1', userId: '1001', fileName: '营收统计 2026-03.xlsx', rows: sampleRows, key: randomHex(16) }])
 
 export function register(api: Hono) {
   api.get('/api/Report/Download', (c) => {
     const user = requireUser(c)
-    const file = exportsOf(c).files.find((f) => f.id === (c.req.query('id') ?? '') && f.userId === user.id)
+    const file = exportsOf(c).find((f) => f.id === (c.req.query('id') ?? '') && f.userId === user.id)
     if (!file) return fail(c, '文件不存在')
     // The address as a file host would give it: the name with its spaces and Chinese letters.
     return ok(c, `${new URL(c.req.url).origin}${FILE_PREFIX}${file.key}/${file.fileName}`)
   })
 
   api.get(`${FILE_PREFIX}:key/:name`, (c) => {
-    const file = exportsOf(c).files.find((f) => f.key === c.req.param('key'))
+    const file = exportsOf(c).find((f) => f.key === c.req.param('key'))
     if (!file) return c.text('Not Found', 404)
     return c.body(new Uint8Array(xlsxOf(file.rows)), 200, {
       'Content-Type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',

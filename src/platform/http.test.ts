@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { TransportError, openDocument, request } from './http'
+import { TransportError, downloadFile, openDocument, request } from './http'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -37,6 +37,17 @@ describe('HTTP client', () => {
     vi.stubGlobal('fetch', vi.fn().mockResolvedValueOnce(new Response('{"status":3000,"msg":"x"}', { status: 200 })).mockResolvedValueOnce(new Response('busy', { status: 503, statusText: 'Service Unavailable' })))
     await expect(request({ url: '/a', method: 'POST', header: {}, data: {} })).resolves.toMatchObject({ statusCode: 200, data: { status: 3000, msg: 'x' } })
     await expect(request({ url: '/b', method: 'GET', header: {} })).resolves.toEqual({ statusCode: 503, data: 'busy', errMsg: 'request:ok 503 Service Unavailable' })
+  })
+})
+
+describe('file downloader', () => {
+  it.each([
+    ['/files/%E8%90%A5%E6%94%B6.xlsx', '营收.xlsx'],
+    ['/files/100%25.xlsx', '100%.xlsx'],
+    ['/files/bad%E8.xlsx', 'bad%E8.xlsx'],
+  ])('names the file of %s as %s', async (url, name) => {
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response('x', { status: 200 })))
+    await expect(downloadFile(url)).resolves.toMatchObject({ statusCode: 200, fileName: name })
   })
 })
 

@@ -1,4 +1,6 @@
 // HTTP client, multipart uploader and file downloader. Every call settles within the time-out.
+import { decodeOnce } from './navigation/url'
+
 export const NETWORK_TIMEOUT = 60_000
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -95,7 +97,8 @@ export function downloadFile(url: string): Promise<DownloadResult> {
   return withTimeout(NETWORK_TIMEOUT, async (signal) => {
     const res = await fetch(url, { signal })
     const blob = await res.blob()
-    const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || 'download')
+    // A malformed escape in the address must not turn a finished download into a failure.
+    const name = decodeOnce(new URL(url, location.href).pathname.split('/').pop() || 'download')
     return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob), fileName: name }
   })
 }

@@ -1,7 +1,8 @@
 // Page addresses: a route with query text, absolute ("/pages_sub/...") or relative to the
 // folder of the page that opens it ("../evaluation/evaluation?id=1", "property-list?type=2").
 
-function decodeOnce(text: string): string {
+/** Decodes percent escapes; text with a malformed escape stays as it is. */
+export function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {

@@ -98,6 +98,15 @@ describe('sign-out', () => {
     expect(reLaunch).toHaveBeenCalledWith(LOGIN_ROUTE)
   })
 
+  it('signs out once for a second tap while the first sign-out runs', async () => {
+    getMock.mockResolvedValue({ status: 1000, msg: 'success', data: null })
+    await Promise.all([signOut(), signOut()])
+    expect(getMock).toHaveBeenCalledTimes(1)
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    await signOut()
+    expect(getMock).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps the user signed in on the page when the server does not answer', async () => {
     getMock.mockRejectedValue(new Error('shown by the request layer'))
     await signOut()

@@ -50,8 +50,18 @@ export async function land(reply: LoginReply, homeFlag: boolean): Promise<boolea
   return true
 }
 
-/** Ends the session on the server and here, and opens the login page; stays on failure. */
-export async function signOut(): Promise<void> {
+let leaving: Promise<void> | undefined
+
+/**
+ * Ends the session on the server and here, and opens the login page; stays on failure. A tap
+ * while a sign-out runs joins it, so every sign-out button signs out once.
+ */
+export function signOut(): Promise<void> {
+  leaving ??= endSession().finally(() => (leaving = undefined))
+  return leaving
+}
+
+async function endSession(): Promise<void> {
   showLoading({ title: '正在退出' })
   try {
     await get(`${api.user}/Quit`)

@@ -44,6 +44,14 @@ test.describe('failed requests', () => {
     await expectRoute(app, LOGIN)
   })
 
+  test('a dropped connection shows the interruption; a tab page has nowhere to go back to and stays', async ({ app }) => {
+    await refreshWithFault(app, { kind: 'drop' })
+    await expect(app.getByText('请求中断,请重试')).toBeVisible()
+    await app.getByRole('button', { name: '确定' }).click()
+    await expectRoute(app, MINE)
+    await expect(topPage(app).getByTestId('wallet-balance')).toHaveText('1523.4')
+  })
+
   test('a reply with body status 3000 shows the server message and stays', async ({ app }) => {
     await refreshWithFault(app, { kind: 'body', status: 3000, msg: '钱包暂不可用' })
     await expect(app.getByText('钱包暂不可用')).toBeVisible()

@@ -12,7 +12,8 @@ type Loader = () => Promise<{ default: Component }>
 const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pages_sub/**/*.vue'])
 const fallback: Loader = () => import('./components/public/page-not-built.vue')
 
-function route(path: string, title: string, flags: Partial<Pick<RouteDef, 'quit' | 'tab' | 'native'>> = {}): RouteDef {
+// The path stays a literal type, so that the route paths form a type of their own (RoutePath).
+function route<const P extends string>(path: P, title: string, flags: Partial<Pick<RouteDef, 'quit' | 'tab' | 'native'>> = {}): RouteDef & { path: P } {
   const loader = files[`./${path}.vue`] ?? fallback
   return { path, title, ...flags, load: () => loader().then((m) => m.default) }
 }
@@ -22,7 +23,7 @@ const tab = { quit: true, tab: true }
 
 export const entryRoute = 'pages/index/start'
 
-export const routes: RouteDef[] = [
+export const routes = [
   route('pages/index/start', '启动页', root),
   route('pages/index/index', '首页', tab),
   route('pages/platform/platform', '工作台', tab),
@@ -145,7 +146,7 @@ export const routes: RouteDef[] = [
   route('pages_sub/client-order/edit', '编辑'),
   route('pages_sub/client-order/detail', '详情'),
   route('pages_sub/fund-account/fund', '资金账户'),
-]
+] satisfies RouteDef[]
 
 export const routeByPath: ReadonlyMap<string, RouteDef> = new Map(routes.map((r) => [r.path, r]))
 

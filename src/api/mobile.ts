@@ -1,0 +1,18 @@
+// Endpoints of api/Mobile: the SMS codes of sign-in, registration and password change.
+import { api } from '@/utils/api'
+import { post } from '@/utils/httpRequest'
+import type { SmsCodeType } from '@/pages_sub/user/security/sign-in'
+import { idText } from './read'
+
+export type SmsCodeKind = (typeof SmsCodeType)[keyof typeof SmsCodeType]
+
+/** The sign of a sent code, which the sign-in sends back with the code; undefined when none came. */
+export function readCodeSign(raw: unknown): string | undefined {
+  const sign = idText(raw)
+  return sign ? sign : undefined
+}
+
+/** POST api/Mobile/SendCode: sends a code to the phone number. */
+export async function sendSmsCode(mobile: string, type: SmsCodeKind): Promise<string | undefined> {
+  return readCodeSign((await post<unknown>(api.moblie.send, { mobile, type })).data)
+}

@@ -1,0 +1,59 @@
+// Endpoints of api/Station that the frame calls: the user's stations, the current one and its home figures.
+import { api } from '@/utils/api'
+import { get, post } from '@/utils/httpRequest'
+import type { Station } from '@/utils/types'
+import { apiPath } from './path'
+import { idText, isFiniteNumber, isRecord, listOf } from './read'
+
+export interface StationSetting {
+  /** Whether the station books finished collection orders in one go. */
+  oneInStorage: boolean
+}
+
+/** A station as the station lists give it; without its id, name, type or state it is left out. */
+export function readStation(raw: unknown): Station | undefined {
+  if (!isRecord(raw)) return undefined
+  const id = idText(raw.id)
+  if (id === undefined || typeof raw.storageName !== 'string' || !isFiniteNumber(raw.type) || !isFiniteNumber(raw.state)) return undefined
+  const station: Station = { ...raw, id, storageName: raw.storageName, type: raw.type, state: raw.state, isMaster: raw.isMaster === true, isDefault: raw.isDefault === true }
+  const userId = idText(raw.userId)
+  if (userId === undefined) delete station.userId
+  else station.userId = userId
+  return station
+}
+
+export function readStationList(raw: unknown): Station[] {
+  return listOf(raw, readStation)
+}
+
+/** Undefined when the reply holds no setting, so the page keeps what it shows. */
+export function readStationSetting(raw: unknown): StationSetting | undefined {
+  return isRecord(raw) ? { oneInStorage: raw.oneInStorage === true } : undefined
+}
+
+/** The to-do counters by their field names; a counter that is no number is left out. */
+export function readTodoCounts(raw: unknown): Record<string, number> {
+  if (!isRecord(raw)) return {}
+  return Object.fromEntries(Object.entries(raw).filter((entry): entry is [string, number] => isFiniteNumber(entry[1])))
+}
+
+/** GET api/Station/LoginUserStation: the user's stations, those whose name holds `search` when given. */
+export async function listUserStations(search?: string): Promise<Station[]> {
+  const path = search === undefined ? `${api.station}/LoginUserStation` : apiPath(`${api.station}/LoginUserStation?serchStr={0}`, search)
+  return readStationList((await get<unknown>(path)).data)
+}
+
+/** GET api/Station/Setting. */
+export async function getStationSetting(stationId: string): Promise<StationSetting | undefined> {
+  return readStationSetting((await get<unknown>(apiPath(`${api.station}/Setting?stationId={0}`, stationId))).data)
+}
+
+/** GET api/Station/TodoList: the counters of the home tab's to-do row. */
+export async function getTodoCounts(stationId: string): Promise<Record<string, number>> {
+  return readTodoCounts((await get<unknown>(apiPath(`${api.station}/TodoList?stationId={0}`, stationId))).data)
+}
+
+/** POST api/Station/DefaultStation: makes the station the user's current one on the server. */
+export async function setDefaultStation(stationId: string, userId: string | undefined): Promise<void> {
+  await post<unknown>(`${api.station}/DefaultStation`, { stationId, userId })
+}

@@ -1,0 +1,51 @@
+// Endpoints of api/User: the user's record, the account check, sign-in and sign-out.
+import { api } from '@/utils/api'
+import { get, post } from '@/utils/httpRequest'
+import type { UserInfo } from '@/utils/types'
+import { readLoginReply, type LoginReply, type passwordLoginBody, type smsLoginBody } from '@/pages_sub/user/security/sign-in'
+import { idText, isFiniteNumber, isRecord } from './read'
+
+export type LoginBody = ReturnType<typeof passwordLoginBody> | ReturnType<typeof smsLoginBody>
+
+const OPTIONAL_TEXTS = ['openId', 'realName', 'jobName', 'mobile', 'avatar', 'department', 'entryTime', 'stationName'] as const
+
+/**
+ * The user's record; undefined when the reply is no record or holds no numeric `status`, which
+ * every landing decision needs. Text fields of another type are left out rather than shown.
+ */
+export function readUserInfo(raw: unknown): UserInfo | undefined {
+  if (!isRecord(raw) || !isFiniteNumber(raw.status)) return undefined
+  const info: UserInfo = { ...raw, name: typeof raw.name === 'string' ? raw.name : '', status: raw.status, isValidate: raw.isValidate === true }
+  const id = idText(raw.id)
+  if (id === undefined) delete info.id
+  else info.id = id
+  for (const field of OPTIONAL_TEXTS) if (typeof raw[field] !== 'string') delete info[field]
+  info.nickName = typeof raw.nickName === 'string' ? raw.nickName : null
+  if (raw.workStatus !== undefined && !isFiniteNumber(raw.workStatus)) delete info.workStatus
+  return info
+}
+
+/** True or false as the server says; undefined for any other reply. */
+export function readAccountExists(raw: unknown): boolean | undefined {
+  return typeof raw === 'boolean' ? raw : undefined
+}
+
+/** GET api/User/Info: the signed-in user's record (the server knows the user by the token). */
+export async function getUserInfo(): Promise<UserInfo | undefined> {
+  return readUserInfo((await get<unknown>(`${api.user}/Info`)).data)
+}
+
+/** GET api/User/AccountExists: whether the phone number belongs to an active account. */
+export async function accountExists(account: string): Promise<boolean | undefined> {
+  return readAccountExists((await get<unknown>(`${api.user}/AccountExists`, { account })).data)
+}
+
+/** POST api/User/Login, by password or by SMS code; undefined when no session can be built from the reply. */
+export async function login(body: LoginBody): Promise<LoginReply | undefined> {
+  return readLoginReply((await post<unknown>(`${api.user}/Login`, body)).data)
+}
+
+/** GET api/User/Quit: ends the session on the server. */
+export async function quitSession(): Promise<void> {
+  await get<unknown>(`${api.user}/Quit`)
+}

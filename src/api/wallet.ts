@@ -1,0 +1,53 @@
+// Endpoints of api/Wallet that the frame calls: the user's wallets and the station's figures of a day.
+import { api } from '@/utils/api'
+import { get, post } from '@/utils/httpRequest'
+import type { CashInfo } from '@/pages/index/home'
+import { isAmount, isRecord, listOf } from './read'
+
+export interface Wallet {
+  /** The balance in yuan. */
+  amount?: number | string
+  [field: string]: unknown
+}
+
+/** The body of POST api/Wallet/StationCashInfo: dates as year-month-day. */
+export interface CashRange {
+  startTime: string
+  endTime: string
+  storageId: string
+}
+
+const CASH_FIELDS = ['incomeAmount', 'expendAmount', 'waitAmount', 'stationWalletAmount'] as const
+
+function readWallet(raw: unknown): Wallet | undefined {
+  if (!isRecord(raw)) return undefined
+  const wallet: Wallet = { ...raw }
+  if (!isAmount(raw.amount)) delete wallet.amount
+  return wallet
+}
+
+/** The wallets of `wallets`; the user's own is the first. */
+export function readWallets(raw: unknown): Wallet[] {
+  return isRecord(raw) ? listOf(raw.wallets, readWallet) : []
+}
+
+/** The figures that are amounts; the others are left out, so the page shows its own default. */
+export function readCashInfo(raw: unknown): CashInfo {
+  const cash: CashInfo = {}
+  if (!isRecord(raw)) return cash
+  for (const field of CASH_FIELDS) {
+    const value = raw[field]
+    if (isAmount(value)) cash[field] = value
+  }
+  return cash
+}
+
+/** GET api/Wallet/All: the signed-in user's wallets. */
+export async function getWallets(): Promise<Wallet[]> {
+  return readWallets((await get<unknown>(`${api.wallet}/All`)).data)
+}
+
+/** POST api/Wallet/StationCashInfo: what the station took in, paid out and still owes in the range. */
+export async function getStationCashInfo(range: CashRange): Promise<CashInfo> {
+  return readCashInfo((await post<unknown>(`${api.wallet}/StationCashInfo`, range)).data)
+}

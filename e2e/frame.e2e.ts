@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixtures'
+import { MANAGER, expect, expectRoute, signIn, test, topPage } from './fixtures'
 
 test.describe('app frame', () => {
   test('opens phone-wide and the back key on a root page closes the app', async ({ app }) => {
@@ -6,6 +6,12 @@ test.describe('app frame', () => {
     await expect(topPage(app)).toBeVisible()
     const width = await app.locator('#app').evaluate((el) => el.getBoundingClientRect().width)
     expect(width).toBe(375)
+    // Over the dialog of the missing session the key closes the dialog, never the page under it.
+    await expect(app.getByText('登录超时,请重新登录')).toBeVisible()
+    await app.keyboard.press('Escape')
+    await expect(app.getByText('登录超时,请重新登录')).toBeHidden()
+    await expectRoute(app, 'pages_sub/user/security/login')
+    await expect(app.getByText('应用已退出')).toHaveCount(0)
     await app.keyboard.press('Escape')
     await expect(app.getByText('应用已退出')).toBeVisible()
   })
@@ -30,5 +36,48 @@ test.describe('app frame', () => {
     })
     expect(units).toBeCloseTo(480, 1)
     expect(await page.evaluate((el) => getComputedStyle(el).overscrollBehaviorY)).toBe('none')
+  })
+
+  test('the back key closes the station switcher, then the sign-out sheet, and only with nothing open quits', async ({ app }) => {
+    await signIn(app, MANAGER)
+    await expectRoute(app, 'pages/index/index')
+    await topPage(app).getByTestId('nav-title').click()
+    const switcher = app.locator('.station-switcher')
+    await expect(switcher).toBeVisible()
+    await app.goBack()
+    await expect(switcher).toBeHidden()
+    await expectRoute(app, 'pages/index/index')
+
+    await app.getByRole('tab', { name: '我的' }).click()
+    await topPage(app).getByRole('button', { name: '退出登录' }).click()
+    const sheet = app.locator('.mine__sheet')
+    await expect(sheet).toBeVisible()
+    await app.goBack()
+    await expect(sheet).toBeHidden()
+    await expectRoute(app, 'pages/user/user')
+    await expect(app.getByText('应用已退出')).toHaveCount(0)
+
+    await app.goBack()
+    await expect(app.getByText('应用已退出')).toBeVisible()
+  })
+
+  test('a page that fails to load keeps the pages open and says so; once online it opens', async ({ app }) => {
+    await app.goto('/')
+    await app.getByRole('button', { name: '确定' }).click()
+    await expectRoute(app, 'pages_sub/user/security/login')
+    // Every script not loaded yet (the home tab's among them) fails, as offline.
+    await app.route('**/assets/*', (r) => r.abort('internetdisconnected'))
+    const login = topPage(app)
+    await login.getByLabel('请输入手机号').fill(MANAGER)
+    await login.getByLabel('请输入密码').fill('123456')
+    await login.getByRole('checkbox').click()
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(app.getByText('页面加载失败，请检查网络')).toBeVisible()
+    await expectRoute(app, 'pages_sub/user/security/login')
+    await expect(login.getByLabel('请输入手机号')).toHaveValue(MANAGER)
+
+    await app.unroute('**/assets/*')
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await expectRoute(app, 'pages/index/index')
   })
 })

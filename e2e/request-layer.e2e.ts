@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test'
 import { MANAGER, expect, expectRoute, signIn, test, topPage } from './fixtures'
 
 const LOGIN = 'pages_sub/user/security/login'
+const LOGIN_SMS = 'pages_sub/user/security/login-sms'
 const MINE = 'pages/user/user'
+
+/** Makes the next matching request of this test's demo session fail. */
+async function fault(app: Page, data: Record<string, unknown>) {
+  expect((await app.request.post('/__demo/fault', { data })).ok()).toBe(true)
+}
 
 /** Signs in, opens the mine tab and makes its next balance refresh answer with the fault. */
 async function refreshWithFault(app: Page, fault: Record<string, unknown>) {
@@ -50,6 +56,44 @@ test.describe('failed requests', () => {
     await app.getByRole('button', { name: '确定' }).click()
     await expectRoute(app, MINE)
     await expect(topPage(app).getByTestId('wallet-balance')).toHaveText('1523.4')
+  })
+
+  test('the back key over a failure dialog settles it, so its after-action runs and later failures show', async ({ app }) => {
+    await app.goto('/')
+    await app.getByRole('button', { name: '确定' }).click()
+    await expectRoute(app, LOGIN)
+    const login = topPage(app)
+    await login.getByRole('link', { name: '验证码登录' }).click()
+    await login.getByLabel('请输入手机号').fill('13800000002')
+    await login.getByRole('checkbox').click()
+    await login.getByRole('button', { name: '下一步' }).click()
+    await expectRoute(app, LOGIN_SMS)
+    await expect(app.getByText('验证码发送成功')).toBeVisible()
+
+    await fault(app, { path: '/api/User/Login', kind: 'http', status: 404 })
+    await topPage(app).getByLabel('验证码').fill('1234')
+    await expect(app.getByText('请求路径不存在')).toBeVisible()
+    await app.goBack()
+    // The dialog closes as cancelled and its "back one page" runs: one page back, not two.
+    await expect(app.getByText('请求路径不存在')).toBeHidden()
+    await expectRoute(app, LOGIN)
+
+    await fault(app, { path: '/api/User/AccountExists', kind: 'http', status: 400 })
+    const next = topPage(app).getByRole('button', { name: '下一步' })
+    await next.click()
+    await expect(app.getByText('错误请求')).toBeVisible()
+    await app.getByRole('button', { name: '确定' }).click()
+    await expect(next).toHaveAttribute('aria-disabled', 'false')
+    await next.click()
+    await expectRoute(app, LOGIN_SMS)
+  })
+
+  test('a dismissed 401 on the start page leads to the login page', async ({ app }) => {
+    await fault(app, { path: '/api/User/Info', kind: 'http', status: 401 })
+    await app.goto('/')
+    await expect(app.getByText('需要登录才能继续使用,现在去登录?')).toBeVisible()
+    await app.getByRole('button', { name: '取消' }).click()
+    await expectRoute(app, LOGIN)
   })
 
   test('a reply with body status 3000 shows the server message and stays', async ({ app }) => {

@@ -77,16 +77,17 @@ describe('registration chain', () => {
   })
 
   it.each([
-    ['a failed registration', 'fail'],
-    ['a reply without a key', {}],
-    ['a reply that is no record', 'ok'],
-  ])('after %s keeps the earlier key and skips the version check', async (_, device) => {
+    ['a failed registration', 'fail', false],
+    ['a reply without a key', {}, true],
+    ['a reply with an empty key', { secretKey: '' }, true],
+    ['a reply that is no record', 'ok', true],
+  ])('after %s keeps the earlier key; the version is checked unless the registration failed', async (_, device, checked) => {
     setStorageSync('secret-key', 'old')
     server(device, { isForce: true })
     await registerDevice()
     expect(getStorageSync('secret-key')).toBe('old')
-    expect(paths()).toEqual(['api/Config/Device'])
-    expect(quitApp).not.toHaveBeenCalled()
+    expect(paths()).toEqual(checked ? ['api/Config/Device', 'api/Config/CheckVer'] : ['api/Config/Device'])
+    expect(vi.mocked(quitApp).mock.calls.length).toBe(checked ? 1 : 0)
   })
 
   it('takes a failed version check quietly', async () => {

@@ -64,12 +64,10 @@ export async function registerDevice(): Promise<void> {
     console.warn('[launch] device registration failed')
     return
   }
-  // A reply without a key keeps the earlier key in use, as a failed registration does.
-  if (typeof secretKey !== 'string' || !secretKey) {
-    console.warn('[launch] device registration answered without a secret key')
-    return
-  }
-  useUserStore().securityToken(secretKey)
+  // A reply without a key keeps the earlier key in use; the registration itself succeeded,
+  // so the version is still checked and a forced upgrade still seen.
+  if (typeof secretKey === 'string' && secretKey) useUserStore().securityToken(secretKey)
+  else console.warn('[launch] device registration answered without a secret key')
   await checkVersion()
 }
 

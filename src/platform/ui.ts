@@ -1,9 +1,21 @@
 // User messages: toast, loading indicator, modal dialog and the native short message.
-import { allowMultipleToast, showDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import { watch } from 'vue'
+import { allowMultipleToast, closeDialog, closeToast, showDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { appClosed } from './device'
+import { overlays } from './navigation/overlays'
 
 allowMultipleToast(true)
+
+// A closed app shows nothing more: what is on screen goes, and later messages are dropped.
+watch(appClosed, (closed) => {
+  if (!closed) return
+  closeToast(true)
+  loading = undefined
+  lastToast = undefined
+  cancelOpenDialog?.()
+})
 
 export interface ToastOptions {
   title: string
@@ -15,6 +27,7 @@ export interface ToastOptions {
 let lastToast: ToastWrapperInstance | undefined
 
 export function showToast(opts: ToastOptions | string): void {
+  if (appClosed.value) return
   const o = typeof opts === 'string' ? { title: opts } : opts
   lastToast?.close()
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
@@ -23,12 +36,14 @@ export function showToast(opts: ToastOptions | string): void {
 
 /** The native short message that the request layer uses for server failures. */
 export function showNativeToast(message: string, duration = 3000): void {
+  if (appClosed.value) return
   vantToast({ message, type: 'text', duration, position: 'bottom', className: 'app-native-toast' })
 }
 
 let loading: ToastWrapperInstance | undefined
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  if (appClosed.value) return
   loading?.close()
   loading = showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, className: 'app-loading' })
 }
@@ -51,11 +66,36 @@ export interface ModalResult {
   cancel: boolean
 }
 
+const CONFIRMED: ModalResult = { confirm: true, cancel: false }
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
 // The platform shows one dialog at a time; dialogs asked for together wait their turn.
 let queue: Promise<unknown> = Promise.resolve()
+/** Closes the dialog on screen as cancelled. */
+let cancelOpenDialog: (() => void) | undefined
 
-export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const next = queue.then(() =>
+/**
+ * Every way a dialog closes settles it, so its after-action runs and the next one shows:
+ * its buttons, and the back key, which cancels it. Vant's own close on the browser's back
+ * would settle nothing, so it is turned off.
+ */
+function openDialog(opts: ModalOptions): Promise<ModalResult> {
+  if (appClosed.value) return Promise.resolve(CANCELLED)
+  return new Promise((resolve) => {
+    let settled = false
+    const settle = (result: ModalResult) => {
+      if (settled) return
+      settled = true
+      release()
+      cancelOpenDialog = undefined
+      resolve(result)
+    }
+    const cancel = () => {
+      closeDialog()
+      settle(CANCELLED)
+    }
+    const release = overlays.push({ close: cancel })
+    cancelOpenDialog = cancel
     showDialog({
       title: opts.title,
       message: opts.content,
@@ -64,11 +104,18 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       cancelButtonText: opts.cancelText ?? '取消',
       confirmButtonColor: '#ffcc00',
       className: 'app-modal',
+      closeOnPopstate: false,
+      // Escape is the back key, which the overlay stack hands to the dialog.
+      keyboardEnabled: false,
     }).then(
-      (): ModalResult => ({ confirm: true, cancel: false }),
-      (): ModalResult => ({ confirm: false, cancel: true }),
-    ),
-  )
+      () => settle(CONFIRMED),
+      () => settle(CANCELLED),
+    )
+  })
+}
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const next = queue.then(() => openDialog(opts))
   queue = next
   return next
 }

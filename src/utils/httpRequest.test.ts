@@ -20,13 +20,18 @@ const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 const reply = (statusCode: number, data: unknown = ''): HttpResponse => ({ statusCode, data, errMsg: `request:ok ${statusCode}` })
 const LOGIN = '/pages_sub/user/security/login'
 
+// The page on top, a fresh record in each test (the layer remembers pages it sent back);
+// a page with a tab bar unless a test says otherwise.
 let top: object
 let confirm: boolean
+const TAB_PAGE = { id: 1, def: { quit: true, tab: true } }
+const START_PAGE = { id: 1, def: { quit: true } }
+const SUB_PAGE = { id: 1, def: {} }
 
 beforeEach(() => {
   clearStorageSync()
   setActivePinia(createPinia())
-  top = { id: 1 }
+  top = { ...TAB_PAGE }
   confirm = true
   vi.mocked(pageStack).mockImplementation(() => ({ top: () => top }) as never)
   vi.mocked(showModal).mockImplementation(async () => ({ confirm, cancel: !confirm }))
@@ -37,13 +42,15 @@ beforeEach(() => {
 
 describe('reply handling', () => {
   type After = 'quit' | 'back' | 'login' | 'none'
-  // row, outcome, dialog confirmed, modal [title, content] or toast, after, signed out
-  const rows: [string, HttpResponse | Error, boolean, { modal?: [string, string]; toast?: string }, After, boolean][] = [
+  // row, outcome, dialog confirmed, modal [title, content] or toast, after, signed out, page on top
+  const rows: [string, HttpResponse | Error, boolean, { modal?: [string, string]; toast?: string }, After, boolean, object?][] = [
     ['1 HTTP 500', reply(500), true, { modal: ['服务器错误', 'request:ok 500'] }, 'quit', false],
     ['2 HTTP 404', reply(404), true, { modal: ['请求路径不存在', 'request:ok 404'] }, 'back', false],
     ['3 HTTP 403', reply(403), true, { modal: ['服务器正在维护', 'request:ok 403'] }, 'quit', false],
     ['4 HTTP 401 confirmed', reply(401), true, { modal: ['登录提示', '需要登录才能继续使用,现在去登录?'] }, 'login', true],
     ['4 HTTP 401 dismissed', reply(401), false, { modal: ['登录提示', '需要登录才能继续使用,现在去登录?'] }, 'none', true],
+    ['4 HTTP 401 dismissed on a page above', reply(401), false, { modal: ['登录提示', '需要登录才能继续使用,现在去登录?'] }, 'none', true, SUB_PAGE],
+    ['4 HTTP 401 dismissed on the start page', reply(401), false, { modal: ['登录提示', '需要登录才能继续使用,现在去登录?'] }, 'login', true, START_PAGE],
     ['5 HTTP 400', reply(400), true, { modal: ['错误请求', 'request:ok 400'] }, 'back', false],
     ['6 body 2000 confirmed', reply(200, { status: 2000, msg: '登录超时', data: null }), true, { modal: ['提示', '登录超时,请重新登录'] }, 'login', true],
     ['6 body 2000 dismissed', reply(200, { status: 2000, msg: '登录超时', data: null }), false, { modal: ['提示', '登录超时,请重新登录'] }, 'login', true],
@@ -53,7 +60,8 @@ describe('reply handling', () => {
     ['10 refused', new TransportError('request:fail Failed to fetch'), true, { modal: ['请求中断,请重试', 'request:fail Failed to fetch'] }, 'back', false],
   ]
 
-  it.each(rows)('row %s: hides the loading, shows its message, does its after-action and rejects', async (_, outcome, confirmed, message, after, signedOut) => {
+  it.each(rows)('row %s: hides the loading, shows its message, does its after-action and rejects', async (_, outcome, confirmed, message, after, signedOut, page = TAB_PAGE) => {
+    top = { ...page }
     saveToken(bToken, 'tok')
     useUserStore().userToken('tok')
     confirm = confirmed

@@ -118,6 +118,14 @@ function backFrom(origin: PageRecord | undefined): void {
   })
 }
 
+/**
+ * A root page without a tab bar (the start page) offers a signed-out user no way on, so there a
+ * dismissed login question leads to the login page too.
+ */
+function strandsSignedOut(origin: PageRecord | undefined): boolean {
+  return !!origin && topPage() === origin && !!origin.def.quit && !origin.def.tab
+}
+
 async function showFailure(f: Failure, origin: PageRecord | undefined): Promise<void> {
   hideLoading()
   if (f.show === 'toast') {
@@ -137,7 +145,7 @@ async function showFailure(f: Failure, origin: PageRecord | undefined): Promise<
       await reLaunch(LOGIN_PAGE)
       break
     case 'loginIfConfirmed':
-      if (closed.confirm) await reLaunch(LOGIN_PAGE)
+      if (closed.confirm || strandsSignedOut(origin)) await reLaunch(LOGIN_PAGE)
       break
   }
 }

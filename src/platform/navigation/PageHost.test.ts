@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { getCurrentPages, installPageStack, navigateBack, navigateTo, onBackPress, onLoad, onShow, onUnload, pageStack, pageUrl, switchTab, useOpenerChannel, type StackRoute } from './index'
+import { getCurrentPages, installPageStack, navigateBack, navigateTo, onBackPress, onLoad, onShow, onUnload, pageStack, pageUrl, switchTab, useBackClose, useOpenerChannel, type StackRoute } from './index'
 
 // The tab bar's pictures and the route table are not what these tests look at.
 vi.mock('@/pages', () => ({ tabBar: { color: '#999', selectedColor: '#ffcc00', list: [] } }))
@@ -184,6 +184,42 @@ describe('page host', () => {
       press()
       await flushPromises()
       expect(quit).toHaveBeenCalledTimes(1)
+    })
+
+    /** A tab page with a sheet that is open from the start, as an overlay control registers it. */
+    const SheetPage = defineComponent({
+      setup() {
+        const open = ref(true)
+        useBackClose(open, () => (open.value = false))
+        return () => h('div', open.value ? [h('div', { class: 'sheet' })] : [])
+      },
+    })
+    const sheetRoutes = [route('pages/user/user', SheetPage, { quit: true, tab: true }), route('pages_sub/goods/detail', pageNamed('detail'))]
+
+    it.each(keys)('%s closes an open sheet and does nothing else; with nothing open a tab quits', async (_, press) => {
+      const w = await host('pages/user/user', sheetRoutes)
+      press()
+      await flushPromises()
+      expect(w.find('.sheet').exists()).toBe(false)
+      expect(quit).not.toHaveBeenCalled()
+      press()
+      await flushPromises()
+      expect(quit).toHaveBeenCalledTimes(1)
+    })
+
+    it('leaves the sheet of a covered page open for when that page is on top again', async () => {
+      const w = await host('pages/user/user', sheetRoutes)
+      await navigateTo('/pages_sub/goods/detail')
+      await flushPromises()
+      const press = keys[0][1]
+      press()
+      await flushPromises()
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/user'])
+      expect(w.find('.sheet').exists()).toBe(true)
+      press()
+      await flushPromises()
+      expect(w.find('.sheet').exists()).toBe(false)
+      expect(quit).not.toHaveBeenCalled()
     })
 
     it('is not an Escape that ends a composition or repeats while held', async () => {

@@ -1,6 +1,9 @@
 // The page stack under the tab bar, and the page lifecycle hooks that pages call in setup.
-import { inject, onBeforeMount, onUnmounted, shallowRef, type InjectionKey } from 'vue'
+import { getCurrentScope, inject, onBeforeMount, onScopeDispose, onUnmounted, shallowRef, watch, type InjectionKey, type WatchSource } from 'vue'
+import { appClosed } from '../device'
+import { showToast } from '../ui'
 import { detachedChannel, type PageChannel } from './channel'
+import { overlays } from './overlays'
 import { createPageStack, type BackPressHook, type LoadHook, type PageEntry, type PageRecord, type PageStack, type StackRoute } from './stack'
 
 export type { PageChannel } from './channel'
@@ -13,8 +16,20 @@ let stack: PageStack | undefined
 /** Bumped on every change of the stack; the host re-renders from it. */
 export const stackVersion = shallowRef(0)
 
+const PAGE_LOAD_FAILED = '页面加载失败，请检查网络'
+
 export function installPageStack(routes: Iterable<StackRoute>, quit: () => void): PageStack {
-  stack = createPageStack({ routes, quit, onChange: () => (stackVersion.value += 1) })
+  stack = createPageStack({
+    routes,
+    quit,
+    onChange: () => (stackVersion.value += 1),
+    closed: () => appClosed.value,
+    overlayBack: (top) => overlays.backPress(top),
+    loadFailed: (route, error) => {
+      console.error(`[navigation] page "${route}" failed to load`, error)
+      showToast({ title: PAGE_LOAD_FAILED, icon: 'none' })
+    },
+  })
   return stack
 }
 
@@ -65,4 +80,28 @@ export function useOpenerChannel(): PageChannel {
 /** The route of the page that the calling component stands in. */
 export function useCurrentRoute(): string {
   return useRecord()?.route ?? ''
+}
+
+/**
+ * Lets the hardware back key close an overlay control (popup, sheet, drawer, keypad) while
+ * `open` is true, instead of leaving the page under it. `close` may also keep it open, for a
+ * question that must be answered.
+ */
+export function useBackClose(open: WatchSource<boolean>, close: () => void): void {
+  const owner = useRecord()
+  let release: (() => void) | undefined
+  const shut = () => {
+    release?.()
+    release = undefined
+  }
+  // Synchronous, so that a back press right after a close finds the overlay gone.
+  watch(
+    open,
+    (isOpen) => {
+      if (isOpen && !release) release = overlays.push({ owner, close })
+      else if (!isOpen) shut()
+    },
+    { immediate: true, flush: 'sync' },
+  )
+  if (getCurrentScope()) onScopeDispose(shut)
 }

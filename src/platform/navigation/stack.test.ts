@@ -177,6 +177,90 @@ describe('page stack', () => {
   })
 })
 
+describe('a page that fails to load', () => {
+  const failing = route('pages_sub/in-storage/list', { load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) })
+  const tab = route('pages/user/user', { quit: true, tab: true, load: () => Promise.reject(new TypeError('offline')) })
+
+  it.each([
+    ['navigateTo', (s: PageStack) => s.navigateTo('/pages_sub/in-storage/list')],
+    ['redirectTo', (s: PageStack) => s.redirectTo('/pages_sub/in-storage/list')],
+    ['reLaunch', (s: PageStack) => s.reLaunch('/pages_sub/in-storage/list')],
+    ['reLaunch to a tab', (s: PageStack) => s.reLaunch('/pages/user/user')],
+    ['switchTab', (s: PageStack) => s.switchTab('/pages/user/user')],
+  ])('%s keeps every page open and mounted, and says so', async (_, go) => {
+    const loadFailed = vi.fn()
+    const stack = createPageStack({ routes: [...routes.filter((r) => r.path !== failing.path && r.path !== tab.path), failing, tab], quit: () => {}, loadFailed })
+    await stack.start('pages/index/index')
+    await stack.navigateTo('/pages_sub/goods/goods')
+    mountAll(stack)
+    const before = stack.mountedRecords()
+    const unloaded: string[] = []
+    for (const r of before) r.hooks.unload.add(() => unloaded.push(r.route))
+
+    await expect(go(stack)).rejects.toThrow()
+
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages_sub/goods/goods'])
+    expect(stack.mountedRecords()).toEqual(before)
+    expect(unloaded).toEqual([])
+    expect(loadFailed).toHaveBeenCalledOnce()
+    // the stack still works
+    await stack.navigateBack()
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+})
+
+describe('over an open overlay', () => {
+  it('the hardware back key goes to the overlay alone, and to the page once it is shut', async () => {
+    const quit = vi.fn()
+    let open = true
+    const overlayBack = vi.fn(() => open)
+    const stack = createPageStack({ routes, quit, overlayBack })
+    await stack.start('pages/index/index')
+    await stack.navigateTo('/pages_sub/goods/goods')
+    const hook = vi.fn(() => false)
+    stack.top()!.hooks.backPress.add(hook)
+
+    await stack.hardwareBack()
+    expect(overlayBack).toHaveBeenLastCalledWith(stack.top())
+    expect(hook).not.toHaveBeenCalled()
+    expect(stack.getCurrentPages()).toHaveLength(2)
+
+    open = false
+    await stack.hardwareBack()
+    expect(hook).toHaveBeenCalledOnce()
+    expect(stack.getCurrentPages()).toHaveLength(1)
+    open = true
+    await stack.hardwareBack()
+    expect(quit).not.toHaveBeenCalled()
+  })
+})
+
+describe('after the app has quit', () => {
+  it.each([
+    ['navigateTo', (s: PageStack) => s.navigateTo('/pages_sub/goods/detail')],
+    ['redirectTo', (s: PageStack) => s.redirectTo('/pages_sub/goods/detail')],
+    ['reLaunch', (s: PageStack) => s.reLaunch('/pages_sub/user/security/login')],
+    ['switchTab', (s: PageStack) => s.switchTab('/pages/user/user')],
+    ['navigateBack', (s: PageStack) => s.navigateBack()],
+    ['hardwareBack', (s: PageStack) => s.hardwareBack()],
+  ])('%s opens, closes and unloads nothing', async (_, go) => {
+    let closed = false
+    const quit = vi.fn()
+    const stack = createPageStack({ routes, quit, closed: () => closed })
+    await stack.start('pages/index/index')
+    await stack.navigateTo('/pages_sub/goods/goods')
+    const unload = vi.fn()
+    for (const r of stack.mountedRecords()) r.hooks.unload.add(unload)
+    closed = true
+
+    await go(stack)
+
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages_sub/goods/goods'])
+    expect(unload).not.toHaveBeenCalled()
+    expect(quit).not.toHaveBeenCalled()
+  })
+})
+
 describe('page channel', () => {
   it('carries messages both ways, holding those sent before the other side listens', async () => {
     const stack = createPageStack({ routes, quit: () => {} })

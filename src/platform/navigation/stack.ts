@@ -49,6 +49,12 @@ export interface PageStackOptions {
   routes: Iterable<StackRoute>
   quit: () => void
   onChange?: () => void
+  /** Once true (the app has quit), no navigation opens or closes anything. */
+  closed?: () => boolean
+  /** Offers the hardware back key to what lies open over `top`; true when it took the key. */
+  overlayBack?: (top: PageRecord) => boolean
+  /** Tells the user that a page could not be loaded; the stack stays as it was. */
+  loadFailed?: (route: string, error: unknown) => void
 }
 
 export type PageStack = ReturnType<typeof createPageStack>
@@ -78,8 +84,10 @@ export function createPageStack(opts: PageStackOptions) {
     }
   }
 
-  function serial<T>(task: () => Promise<T>): Promise<T> {
-    const run = busy.then(task, task)
+  /** `idle` is what a call gives back once the app has quit and the call does nothing. */
+  function serial<T>(task: () => Promise<T>, idle: T): Promise<T> {
+    const guarded = () => (opts.closed?.() ? Promise.resolve(idle) : task())
+    const run = busy.then(guarded, guarded)
     busy = run.catch(() => undefined)
     return run
   }
@@ -94,8 +102,17 @@ export function createPageStack(opts: PageStackOptions) {
     return { def, query }
   }
 
-  async function createRecord(def: StackRoute, query: Record<string, string>, channel: PageChannel): Promise<PageRecord> {
-    const component = await def.load()
+  async function load(def: StackRoute): Promise<Component> {
+    try {
+      return await def.load()
+    } catch (e) {
+      opts.loadFailed?.(def.path, e)
+      throw e
+    }
+  }
+
+  async function createRecord(def: StackRoute, query: Record<string, string>, channel: PageChannel, loaded?: Component): Promise<PageRecord> {
+    const component = loaded ?? (await load(def))
     return {
       id: nextId++,
       route: def.path,
@@ -146,10 +163,10 @@ export function createPageStack(opts: PageStackOptions) {
     showTop()
   }
 
-  async function tabRecord(def: StackRoute, query: Record<string, string>) {
+  async function tabRecord(def: StackRoute, query: Record<string, string>, loaded?: Component) {
     let record = tabPages.get(def.path)
     if (!record) {
-      record = await createRecord(def, query, detachedChannel())
+      record = await createRecord(def, query, detachedChannel(), loaded)
       tabPages.set(def.path, record)
     }
     return record
@@ -164,7 +181,7 @@ export function createPageStack(opts: PageStackOptions) {
         const record = def.tab ? await tabRecord(def, query) : await createRecord(def, query, detachedChannel())
         pages = [record]
         changed()
-      })
+      }, undefined)
     },
 
     navigateTo(url: string, options: { events?: Record<string, (data: unknown) => void> } = {}): Promise<PageChannel> {
@@ -179,7 +196,7 @@ export function createPageStack(opts: PageStackOptions) {
         pages = [...pages, record]
         changed()
         return openerEnd
-      })
+      }, detachedChannel())
     },
 
     redirectTo(url: string): Promise<void> {
@@ -195,22 +212,24 @@ export function createPageStack(opts: PageStackOptions) {
         }
         pages = [...pages, record]
         changed()
-      })
+      }, undefined)
     },
 
     reLaunch(url: string): Promise<void> {
       const base = callerRoute()
       return serial(async () => {
         const { def, query } = resolveRoute(url, base)
+        // Loaded before anything closes: a page that fails to load leaves the stack as it was.
+        const component = await load(def)
         const closing = [...pages].reverse()
         for (const t of tabPages.values()) if (!closing.includes(t)) closing.push(t)
         for (const record of closing) unload(record)
         tabPages.clear()
         pages = []
-        const record = def.tab ? await tabRecord(def, query) : await createRecord(def, query, detachedChannel())
+        const record = def.tab ? await tabRecord(def, query, component) : await createRecord(def, query, detachedChannel(), component)
         pages = [record]
         changed()
-      })
+      }, undefined)
     },
 
     switchTab(url: string): Promise<void> {
@@ -225,7 +244,7 @@ export function createPageStack(opts: PageStackOptions) {
         pages = [record]
         changed()
         showTop()
-      })
+      }, undefined)
     },
 
     /** Goes back through the top page's back hook, as a go-back. */
@@ -235,18 +254,22 @@ export function createPageStack(opts: PageStackOptions) {
         if (!t || pages.length < 2) return
         if (askBackHooks(t, 'navigateBack')) return
         popPages(Math.max(1, Math.floor(delta)))
-      })
+      }, undefined)
     },
 
-    /** The hardware back key: root pages quit the app, the others go back one page. */
+    /**
+     * The hardware back key: it closes what lies open over the page first; otherwise root
+     * pages quit the app and the others go back one page.
+     */
     hardwareBack(): Promise<void> {
       return serial(async () => {
         const t = top()
         if (!t) return
+        if (opts.overlayBack?.(t)) return
         if (askBackHooks(t, 'backbutton')) return
         if (t.def.quit || pages.length < 2) opts.quit()
         else popPages(1)
-      })
+      }, undefined)
     },
 
     getCurrentPages(): PageEntry[] {

@@ -90,6 +90,8 @@ export function pressKey(entry: KeypadEntry, key: KeypadKey, type: KeypadType): 
   // A point typed first is dropped as soon as the next number key comes.
   if (value.startsWith('.')) value = ''
   if (!quantity && !PRICE_TEXT.test(value + key)) return { value, total }
+  // A second point in one number would leave the formula unreadable and its total behind.
+  if (key === '.' && /\.\d*$/.test(value)) return { value, total }
   value += key
   if (key !== '.') {
     if (!/[+-]/.test(value)) {
@@ -112,6 +114,8 @@ export function confirmField(field: KeypadField, type: KeypadType): ConfirmResul
   const fail = (message: string): ConfirmResult => ({ ok: false, message })
 
   if (value === '' || field.value === 0) return fail('请输入' + field.name)
+  // The total only follows a readable formula; confirming another text would write a stale total.
+  if (quantity && !FORMULA.test(value.replace(/[+-]$/, ''))) return fail('请输入正确数值格式')
 
   let total = field.total
   if (quantity && total === '') {

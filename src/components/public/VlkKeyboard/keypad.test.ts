@@ -35,6 +35,8 @@ describe('keys in quantity mode', () => {
     ['empties the total when the value is deleted', { value: '5', total: 5 }, '<', '', ''],
     ['keeps an empty value empty on delete', empty, '<', '', ''],
     ['goes on from a handed-in number', { value: 3, total: '' }, '+2', '3+2', 5],
+    ['counts without an operator deleted back to', empty, '12.5+3<', '12.5+', 12.5],
+    ['empties the total when only an operator is left', empty, '-5<', '-', ''],
     [
       'keeps a long digit run as typed',
       empty,
@@ -108,6 +110,7 @@ describe('confirm checks', () => {
     ['a formula summing to 0', quantityField('5-5', 0), 'quantity', '数量/重量不能是0'],
     ['a value rounding to 0.00', quantityField('0.001', '0.00'), 'quantity', '数量/重量不能是0'],
     ['a negative total', quantityField('3-5', -2), 'quantity', '数量/重量不能小于0'],
+    ['a whole negative count whose float sum reads with two decimals', quantityField('4.4-7.8+0.4-0.9-4.1', '-8.00', 1000), 'quantity', '数量/重量不能小于0'],
     ['a quantity ending in a point', quantityField('5.', 5), 'quantity', '请输入正确数值格式'],
     ['a price ending in a point', priceField('12.'), 'unitPrice', '请输入正确数值格式'],
     ['a handed-in price with two points', priceField('1.2.3'), 'unitPrice', '请输入正确数值格式'],
@@ -121,6 +124,7 @@ describe('confirm checks', () => {
     ['a computed total', quantityField('12+3.5-2', 13.5), 'quantity', 13.5],
     ['a formula ending in an operator, with the total it showed', quantityField('12+', 12), 'quantity', 12],
     ['a whole count from a formula', quantityField('0.7+0.1+0.2', 1, 1000), 'quantity', 1],
+    ['a whole count whose float sum reads with two decimals', quantityField('5.2+3-0.8-4.4', '3.00', 1000), 'quantity', '3.00'],
     ['a price', priceField('12.34'), 'unitPrice', ''],
     ['a handed-in price', priceField(2.5), 'unitPrice', ''],
   ])('passes %s', (_, field, type, total) => {

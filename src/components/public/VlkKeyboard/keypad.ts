@@ -71,8 +71,10 @@ export function pressKey(entry: KeypadEntry, key: KeypadKey, type: KeypadType): 
   const quantity = isQuantity(type)
   let value = valueText(entry.value)
   let total = entry.total
+  // A formula that ends with an operator counts without it: deleting back to "12.5+" from
+  // "12.5+3" must not leave 15.5 behind to be confirmed.
   const recount = () => {
-    const next = formulaTotal(value)
+    const next = formulaTotal(value.replace(/[+-]$/, ''))
     if (next !== undefined) total = next
   }
 
@@ -125,7 +127,8 @@ export function confirmField(field: KeypadField, type: KeypadType): ConfirmResul
   }
   const totalText = valueText(total)
 
-  if (quantity && field.method === 1000 && !/^-?\d+$/.test(totalText)) return fail('计件数量只能是整数')
+  // Read from the formula itself: 5.2+3-0.8-4.4 is 3 pieces although its float total reads "3.00".
+  if (quantity && field.method === 1000 && decimalPlaces(exactSum(value.match(TERM) ?? [])) > 0) return fail('计件数量只能是整数')
   if (PLAIN_NUMBER.test(value) && signOf(value) === 0) return fail(field.name + '不能为0')
   if (totalText !== '' && signOf(totalText) === 0) return fail(field.name + '不能是0')
   if (totalText !== '' && signOf(totalText) < 0) return fail(field.name + '不能小于0')

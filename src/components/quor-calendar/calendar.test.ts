@@ -65,6 +65,7 @@ describe('first selection', () => {
     ['range without a default: today to tomorrow', ['range', undefined, max], [max, t(2021, 6, 16)]],
     ['range from the default pair', ['range', [t(2021, 6, 1), t(2021, 6, 5)], max], [t(2021, 6, 1), t(2021, 6, 5)]],
     ['range with only a start given', ['range', [t(2021, 6, 1)], max], [t(2021, 6, 1), t(2021, 6, 16)]],
+    ['range with a start and an empty end', ['range', [t(2021, 6, 1), null], max], [t(2021, 6, 1), null]],
     ['single without a default', ['single', undefined, max], max],
     ['multiple without a default', ['multiple', undefined, max], [max]],
   ])('%s', (_name, args, expected) => {

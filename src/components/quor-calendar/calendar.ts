@@ -86,20 +86,27 @@ export function rangeLimitText(maxRange: number): string {
   return `选择天数不能超过${maxRange}天`
 }
 
-/** The first selection: from `defaultDate`, otherwise built around `maxDate`. */
+/**
+ * The first selection: from `defaultDate`, otherwise built around `maxDate`. A range given with an
+ * empty end (a start kept without an end) keeps the end empty.
+ */
 export function initialValue(
   type: CalendarType,
-  defaultDate: DateLike | readonly DateLike[] | undefined,
+  defaultDate: DateLike | readonly (DateLike | null)[] | undefined,
   maxDate: number,
 ): CalendarValue {
   const given = defaultDate === undefined ? [] : Array.isArray(defaultDate) ? defaultDate : [defaultDate as DateLike]
+  const day = (d: DateLike | null | undefined) => (d === null || d === undefined ? undefined : startOfDay(d))
   if (type === 'range') {
-    const start = given[0] !== undefined ? startOfDay(given[0]) : maxDate
-    const end = given[1] !== undefined ? startOfDay(given[1]) : getNextDay(maxDate).getTime()
+    const start = day(given[0]) ?? maxDate
+    const end = given[1] === null ? null : (day(given[1]) ?? getNextDay(maxDate).getTime())
     return [start, end]
   }
-  if (type === 'multiple') return given.length ? given.map(startOfDay) : [maxDate]
-  return given[0] !== undefined ? startOfDay(given[0]) : maxDate
+  if (type === 'multiple') {
+    const days = given.map(day).filter((d): d is number => d !== undefined)
+    return days.length ? days : [maxDate]
+  }
+  return day(given[0]) ?? maxDate
 }
 
 /** A value the page sets later is taken as it is, only moved to local midnight. */

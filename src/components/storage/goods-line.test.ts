@@ -35,13 +35,28 @@ describe('keypad fields of a line', () => {
 })
 
 describe('unit tags', () => {
-  it('choosing 公斤 on a counted line zeroes the quantity and keeps the amount', () => {
-    const line = { method: 1000, quantity: 3, weight: 0, unitPrice: 2.5, amount: '7.50' }
-    expect(withUnit(line, 2000)).toEqual({ ...line, method: 2000, quantity: 0 })
-  })
-
-  it('choosing 件 zeroes the weight', () => {
-    expect(withUnit({ method: 2000, weight: 4 }, 1000)).toEqual({ method: 1000, weight: 0 })
+  it.each<[string, GoodsLine, 1000 | 2000, GoodsLine]>([
+    [
+      'choosing 公斤 on a counted line zeroes the quantity and its amount',
+      { method: 1000, quantity: 3, weight: 0, unitPrice: 2.5, amount: '7.50' },
+      2000,
+      { method: 2000, quantity: 0, weight: 0, unitPrice: 2.5, amount: '0.00' },
+    ],
+    [
+      'choosing 件 zeroes the weight and prices the kept quantity',
+      { method: 2000, quantity: 2, weight: 4, unitPrice: 1.5, amount: '6.00' },
+      1000,
+      { method: 1000, quantity: 2, weight: 0, unitPrice: 1.5, amount: '3.00' },
+    ],
+    ['choosing a unit on a line without a price', { method: 0, weight: 4 }, 1000, { method: 1000, weight: 0, amount: '0.00' }],
+    [
+      'choosing the unit the line has keeps its amount',
+      { method: 1000, quantity: 3, weight: 0, unitPrice: 2.5, amount: '7.50' },
+      1000,
+      { method: 1000, quantity: 3, weight: 0, unitPrice: 2.5, amount: '7.50' },
+    ],
+  ])('%s', (_, line, method, expected) => {
+    expect(withUnit(line, method)).toEqual(expected)
   })
 })
 

@@ -62,9 +62,12 @@ export function keypadFields(line: GoodsLine): [KeypadField, KeypadField] {
   ]
 }
 
-/** Choosing a unit empties the other unit's measure; the amount waits for the next keypad result. */
+/** Choosing a unit empties the other unit's measure; the amount follows the new measure. */
 export function withUnit(line: GoodsLine, method: 1000 | 2000): GoodsLine {
-  return method === 1000 ? { ...line, method, weight: 0 } : { ...line, method, quantity: 0 }
+  const next: GoodsLine = method === 1000 ? { ...line, method, weight: 0 } : { ...line, method, quantity: 0 }
+  // Kept, the old amount would charge for a measure the line no longer has.
+  next.amount = lineAmount(next)
+  return next
 }
 
 /** The line after a confirmed keypad field, with its amount recomputed. */

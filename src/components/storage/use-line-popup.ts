@@ -42,6 +42,8 @@ export function useLinePopup(itemData: () => GoodsLine) {
 
   function openKeypad(type: KeypadType): void {
     if (!copy.value.method) return showToast({ title: '请选择计量单位', icon: 'none' })
+    // Text typed and then left by a tap beside the keypad was never confirmed: start from the copy.
+    fields.value = keypadFields(copy.value)
     keypadType.value = type
     keypadShow.value = true
   }

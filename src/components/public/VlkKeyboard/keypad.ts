@@ -71,8 +71,10 @@ export function pressKey(entry: KeypadEntry, key: KeypadKey, type: KeypadType): 
   const quantity = isQuantity(type)
   let value = valueText(entry.value)
   let total = entry.total
+  // A formula that ends with an operator counts without it: deleting back to "12.5+" from
+  // "12.5+3" must not leave 15.5 behind to be confirmed.
   const recount = () => {
-    const next = formulaTotal(value)
+    const next = formulaTotal(value.replace(/[+-]$/, ''))
     if (next !== undefined) total = next
   }
 
@@ -90,6 +92,8 @@ export function pressKey(entry: KeypadEntry, key: KeypadKey, type: KeypadType): 
   // A point typed first is dropped as soon as the next number key comes.
   if (value.startsWith('.')) value = ''
   if (!quantity && !PRICE_TEXT.test(value + key)) return { value, total }
+  // A second point in one number would leave the formula unreadable and its total behind.
+  if (key === '.' && /\.\d*$/.test(value)) return { value, total }
   value += key
   if (key !== '.') {
     if (!/[+-]/.test(value)) {
@@ -112,6 +116,8 @@ export function confirmField(field: KeypadField, type: KeypadType): ConfirmResul
   const fail = (message: string): ConfirmResult => ({ ok: false, message })
 
   if (value === '' || field.value === 0) return fail('请输入' + field.name)
+  // The total only follows a readable formula; confirming another text would write a stale total.
+  if (quantity && !FORMULA.test(value.replace(/[+-]$/, ''))) return fail('请输入正确数值格式')
 
   let total = field.total
   if (quantity && total === '') {
@@ -121,7 +127,8 @@ export function confirmField(field: KeypadField, type: KeypadType): ConfirmResul
   }
   const totalText = valueText(total)
 
-  if (quantity && field.method === 1000 && !/^-?\d+$/.test(totalText)) return fail('计件数量只能是整数')
+  // Read from the formula itself: 5.2+3-0.8-4.4 is 3 pieces although its float total reads "3.00".
+  if (quantity && field.method === 1000 && decimalPlaces(exactSum(value.match(TERM) ?? [])) > 0) return fail('计件数量只能是整数')
   if (PLAIN_NUMBER.test(value) && signOf(value) === 0) return fail(field.name + '不能为0')
   if (totalText !== '' && signOf(totalText) === 0) return fail(field.name + '不能是0')
   if (totalText !== '' && signOf(totalText) < 0) return fail(field.name + '不能小于0')

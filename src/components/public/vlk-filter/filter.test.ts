@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { calendarGroup, chooseChip, drawerHeight, pickedFromSelection, pickedLine, resetGroups, writeDates } from './filter'
+import { calendarGroup, chooseChip, drawerHeight, keptRange, pickedFromSelection, pickedLine, resetGroups, writeDates } from './filter'
 import { cashOpts, oaOpts, oneOpts, optionsFor, platOpts, rOpts } from './options'
 import type { FilterGroup, SelectGroup } from './types'
 
@@ -97,5 +97,18 @@ describe('days picked in the calendar drawer', () => {
     expect(pickedLine('结束：', picked.end, picked.endWeek)).toBe('结束：')
     writeDates(rOpts, picked)
     expect(calendarGroup(rOpts)).toMatchObject({ startTime: '2021-06-03', endTime: '' })
+  })
+})
+
+describe('the range the calendar drawer opens on', () => {
+  it.each<[string, string, string, [Date, Date | null] | undefined]>([
+    ['a kept range', '2021-06-01', '2021-06-10', [new Date(2021, 5, 1), new Date(2021, 5, 10)]],
+    ['a start without an end', '2021-06-03', '', [new Date(2021, 5, 3), null]],
+    ['no kept days', '', '', undefined],
+    ['an end without a start', '', '2021-06-10', undefined],
+    ['a text that is no day', '2021/06/01', '', undefined],
+  ])('%s', (_, startTime, endTime, expected) => {
+    Object.assign(calendarGroup(rOpts)!, { startTime, endTime })
+    expect(keptRange(rOpts)).toEqual(expected)
   })
 })

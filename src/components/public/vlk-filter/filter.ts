@@ -1,5 +1,5 @@
 // Rules of the filter drawer over its list of groups.
-import { formatDate, weekdayName, type DateLike } from '@/utils/date'
+import { formatDate, makeDate, weekdayName, type DateLike } from '@/utils/date'
 import type { CalendarGroup, FilterGroup, FilterItem, SelectGroup } from './types'
 
 /** Height of the main drawer in percent of the screen: the page's, or 20 per group plus 12. */
@@ -55,4 +55,18 @@ export function writeDates(groups: FilterGroup[], picked: PickedDays): void {
   if (!group) return
   group.startTime = picked.start
   group.endTime = picked.end
+}
+
+// The group's days are written by writeDates, year-month-day with hyphens.
+function dayFromText(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  return m ? makeDate(Number(m[1]), Number(m[2]), Number(m[3])) : null
+}
+
+/** The range kept in the date group, for the calendar drawer to open on; undefined when none. */
+export function keptRange(groups: FilterGroup[]): [Date, Date | null] | undefined {
+  const group = calendarGroup(groups)
+  const start = group ? dayFromText(group.startTime) : null
+  if (!group || !start) return undefined
+  return [start, dayFromText(group.endTime)]
 }

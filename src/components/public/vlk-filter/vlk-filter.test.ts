@@ -113,4 +113,56 @@ describe('filter drawer', () => {
     expect(mainOpen(wrapper)).toBe(true)
     expect(calendarGroup(rOpts)).toMatchObject({ startTime: '', endTime: '' })
   })
+
+  const dayClasses = (wrapper: VueWrapper, ...days: number[]) => days.map((n) => juneDay(wrapper, n).classes().filter((c) => c.includes('--')))
+  const confirmDrawer = async (wrapper: VueWrapper) => wrapper.find('.vlk-filter__confirm').trigger('click')
+
+  it.each<[string, [string, string], string[], string[][]]>([
+    [
+      'a range',
+      ['2021-06-01', '2021-06-10'],
+      ['开始：2021-06-01 星期二', '结束：2021-06-10 星期四'],
+      [['quor-calendar__day--start'], ['quor-calendar__day--middle'], ['quor-calendar__day--end'], []],
+    ],
+    ['a start without an end', ['2021-06-01', ''], ['开始：2021-06-01 星期二', '结束：'], [['quor-calendar__day--start'], [], [], []]],
+  ])('opens the calendar drawer on %s kept from an earlier drawer, and "确认" keeps it', async (_, [startTime, endTime], lines, classes) => {
+    Object.assign(calendarGroup(rOpts)!, { startTime, endTime })
+    const wrapper = mount(VlkFilter, { props: { type: 'recharge' } })
+    await openCalendarDrawer(wrapper)
+    expect(pickedLines(wrapper)).toEqual(lines)
+    expect(dayClasses(wrapper, 1, 5, 10, 15)).toEqual(classes)
+
+    await confirmDrawer(wrapper)
+    expect(calendarGroup(rOpts)).toMatchObject({ startTime, endTime })
+  })
+
+  it('opens the calendar drawer again on the kept days, not on taps left by its background', async () => {
+    Object.assign(calendarGroup(rOpts)!, { startTime: '2021-06-01', endTime: '2021-06-10' })
+    const wrapper = mount(VlkFilter, { props: { type: 'recharge' } })
+    await openCalendarDrawer(wrapper)
+    await juneDay(wrapper, 6).trigger('click')
+    await wrapper.findAllComponents(Popup)[1].find('.van-overlay').trigger('click')
+
+    await wrapper.find('.vlk-filter__date').trigger('click')
+    await flushPromises()
+    expect(pickedLines(wrapper)).toEqual(['开始：2021-06-01 星期二', '结束：2021-06-10 星期四'])
+    expect(dayClasses(wrapper, 1, 6)).toEqual([['quor-calendar__day--start'], ['quor-calendar__day--middle']])
+  })
+
+  it('"重置" clears the calendar drawer as well as the date fields', async () => {
+    const wrapper = mount(VlkFilter, { props: { type: 'recharge' } })
+    await openCalendarDrawer(wrapper)
+    await juneDay(wrapper, 6).trigger('click')
+    await juneDay(wrapper, 14).trigger('click')
+    await confirmDrawer(wrapper)
+    await wrapper.findAll('button').find((b) => b.text() === '重置')!.trigger('click')
+
+    await wrapper.find('.vlk-filter__date').trigger('click')
+    await flushPromises()
+    expect(pickedLines(wrapper)).toEqual(['开始：', '结束：'])
+    // Back to a fresh calendar: today alone carries "开始".
+    expect(dayClasses(wrapper, 6, 10, 14, 15)).toEqual([[], [], [], ['quor-calendar__day--start']])
+    await confirmDrawer(wrapper)
+    expect(calendarGroup(rOpts)).toMatchObject({ startTime: '', endTime: '' })
+  })
 })

@@ -68,6 +68,36 @@ describe('in-storage line popup', () => {
   })
 })
 
+describe('in-storage popup keeps what it shows', () => {
+  it('a unit change charges the new measure, which is 0 until it is measured', async () => {
+    const wrapper = mount(InPop, { props: { itemData: { ...line, unitPrice: 2.5, amount: '7.50' } } })
+    ;(wrapper.vm as unknown as { open(): void }).open()
+    await nextTick()
+    await wrapper.find('[data-test="unit-2000"]').trigger('click')
+    expect(wrapper.find('[data-test="measure"]').text()).toBe('0')
+    expect(wrapper.find('[data-test="amount"]').text()).toBe('合计总价：0.00元')
+    await wrapper.find('[data-test="right"]').trigger('click')
+    expect(wrapper.emitted('rEvt')?.[0]?.[0]).toMatchObject({ method: 2000, quantity: 0, weight: 0, amount: '0.00' })
+  })
+
+  it.each([
+    ['quantity', 'measure', ['plus', '4'], 'formula', '3'],
+    ['price', 'price', ['5'], 'price', '2.5'],
+  ])('a %s typed and left by a tap beside the keypad is gone when it opens again', async (_, box, keys, shown, value) => {
+    const wrapper = mount(InPop, { props: { itemData: { ...line, unitPrice: 2.5 } } })
+    ;(wrapper.vm as unknown as { open(): void }).open()
+    await nextTick()
+    await wrapper.find(`[data-test="${box}"]`).trigger('click')
+    await tapKeys(wrapper, keys)
+    await wrapper.findComponent(VlkKeyboard).find('.van-overlay').trigger('click')
+
+    await wrapper.find(`[data-test="${box}"]`).trigger('click')
+    expect(wrapper.find(`.vlk-keyboard [data-test="${shown}"]`).text()).toBe(value)
+    await tapKeys(wrapper, ['confirm'])
+    expect(wrapper.find('[data-test="amount"]').text()).toBe('合计总价：7.50元')
+  })
+})
+
 describe('in-storage evaluation button', () => {
   it.each([
     ['hands goods priced by evaluation to the evaluation', true, 1],

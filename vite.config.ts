@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Connect, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -32,6 +34,17 @@ function demoServer(): Plugin {
   }
 }
 
+// The Vant resolver adds a control's module and style while a template is compiled, which the dev
+// server's first scan of the sources cannot see: left to find them page by page, it reloads the app
+// in the middle of whatever the page was doing. So every Vant module and style is known up front.
+function vantDeps(): string[] {
+  const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  const styles = readdirSync(es, { withFileTypes: true })
+    .filter((d) => d.isDirectory() && existsSync(join(es, d.name, 'style/index.mjs')))
+    .map((d) => `vant/es/${d.name}/style/index`)
+  return ['vant', 'vant/es', ...styles]
+}
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -39,6 +52,7 @@ export default defineConfig({
     demoServer(),
     staticFiles(),
   ],
+  optimizeDeps: { include: vantDeps() },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

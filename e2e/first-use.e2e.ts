@@ -24,6 +24,16 @@ test.describe('new phones', () => {
   })
 })
 
+test('the browser tab shows the app\'s own icon, served by the app', async ({ app }) => {
+  await app.goto('/')
+  const href = await app.locator('link[rel=icon]').getAttribute('href')
+  expect(href).toMatch(/^\/static\/.+\.svg$/)
+  const icon = await app.request.get(href!)
+  expect(icon.status()).toBe(200)
+  expect(icon.headers()['content-type']).toContain('image/svg+xml')
+  expect(await icon.text()).toContain('<svg')
+})
+
 /** A thumb needs a box of at least 44 by 44 px. */
 async function expectThumbSized(target: Locator) {
   await expect(target).toBeVisible()

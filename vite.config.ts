@@ -10,6 +10,7 @@ import { getRequestListener } from '@hono/node-server'
 import { rpxPlugin } from './build/rpx'
 import { staticFiles } from './build/static-files'
 import { localFontsPlugin } from './build/local-fonts'
+import { fixedPort } from './build/fixed-port'
 import { createDemoServer } from './demo-server/app'
 
 // Serves the demo station server on the app's own origin, in dev and preview alike.
@@ -51,7 +52,10 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     demoServer(),
     staticFiles(),
+    fixedPort(),
   ],
+  // `npm start` and `npm run dev` serve on this one address, the one the README gives.
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
   optimizeDeps: { include: vantDeps() },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

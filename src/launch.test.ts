@@ -80,10 +80,12 @@ describe('registration chain', () => {
     ['a failed registration', 'fail'],
     ['a reply without a key', {}],
     ['a reply that is no record', 'ok'],
-  ])('after %s keeps the earlier key and skips the version check', async (_, device) => {
+  ])('after %s keeps the earlier key, logs it and skips the version check', async (_, device) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     setStorageSync('secret-key', 'old')
     server(device, { isForce: true })
     await registerDevice()
+    expect(warn).toHaveBeenCalledOnce()
     expect(getStorageSync('secret-key')).toBe('old')
     expect(paths()).toEqual(['api/Config/Device'])
     expect(quitApp).not.toHaveBeenCalled()

@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Connect, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -8,6 +10,7 @@ import { getRequestListener } from '@hono/node-server'
 import { rpxPlugin } from './build/rpx'
 import { staticFiles } from './build/static-files'
 import { localFontsPlugin } from './build/local-fonts'
+import { fixedPort } from './build/fixed-port'
 import { createDemoServer } from './demo-server/app'
 
 // Serves the demo station server on the app's own origin, in dev and preview alike.
@@ -32,13 +35,28 @@ function demoServer(): Plugin {
   }
 }
 
+// The Vant resolver adds a control's module and style while a template is compiled, which the dev
+// server's first scan of the sources cannot see: left to find them page by page, it reloads the app
+// in the middle of whatever the page was doing. So every Vant module and style is known up front.
+function vantDeps(): string[] {
+  const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  const styles = readdirSync(es, { withFileTypes: true })
+    .filter((d) => d.isDirectory() && existsSync(join(es, d.name, 'style/index.mjs')))
+    .map((d) => `vant/es/${d.name}/style/index`)
+  return ['vant', 'vant/es', ...styles]
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     demoServer(),
     staticFiles(),
+    fixedPort(),
   ],
+  // `npm start` and `npm run dev` serve on this one address, the one the README gives.
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  optimizeDeps: { include: vantDeps() },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

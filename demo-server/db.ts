@@ -4,12 +4,10 @@ import { seed } from './seed'
 
 /**
  * The core records of a demo session: users, stations, memberships, permissions, and the
- * server's own bookkeeping of devices and sign-ins.
+ * server's own bookkeeping of sign-ins.
  */
 export const db = defineSlice('db', () => ({
   ...seed(),
-  /** Secret key handed out per client at device registration. */
-  secretKeys: new Map<string, string>(),
   /** Bearer token to its user and when it was handed out. */
   tokens: new Map<string, { userId: string; issuedAt: number }>(),
 }))

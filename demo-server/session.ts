@@ -40,12 +40,22 @@ export function sessionOf(c: Context): Session {
   return s
 }
 
+/** Slices that a reset keeps: the server's own bookkeeping of phones, not records of the seed. */
+const keptOnReset = new Set<string>()
+
 export function resetSession(c: Context): void {
-  sessions.set(sessionId(c), newSession())
+  const old = sessions.get(sessionId(c))
+  const s = newSession()
+  for (const name of keptOnReset) if (old?.slices.has(name)) s.slices.set(name, old.slices.get(name))
+  sessions.set(sessionId(c), s)
 }
 
-/** A piece of demo state, built from the seed the first time a session needs it. */
-export function defineSlice<T>(name: string, init: () => T): (c: Context) => T {
+/**
+ * A piece of demo state, built from the seed the first time a session needs it. A slice kept on
+ * reset lives as long as the session's server.
+ */
+export function defineSlice<T>(name: string, init: () => T, opts: { keptOnReset?: boolean } = {}): (c: Context) => T {
+  if (opts.keptOnReset) keptOnReset.add(name)
   return (c) => {
     const s = sessionOf(c)
     if (!s.slices.has(name)) s.slices.set(name, init())

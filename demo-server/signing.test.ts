@@ -1,16 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemoServer } from './app'
-import { IN_FLIGHT_MS, nonceOf } from './signing'
+import { nonceOf } from './signing'
 import { TOKEN_LIFETIME_MS } from './auth'
 
 const CLIENT = 'velkora-station-app'
 const DIGEST_123456 = '8d969eef6ecad3c29a3a629280e686cf0c3f5d5a86aff3ca12020c923adc6c92'
 
 let n = 0
-/** A demo server in a session of its own, with a device that signs like the app. */
-function device() {
-  const app = createDemoServer()
-  const cookie = `demo_session=signing-test-${++n}`
+/**
+ * A demo server in a session of its own, with a device that signs like the app. Given another
+ * device, a second phone of the same app (same client id) on that device's server and session.
+ */
+function device(sibling?: { app: ReturnType<typeof createDemoServer>; cookie: string }) {
+  const app = sibling?.app ?? createDemoServer()
+  const cookie = sibling?.cookie ?? `demo_session=signing-test-${++n}`
   let secret = ''
   let token = ''
   const call = async (method: string, path: string, opts: { body?: unknown; nonce?: string; timestamp?: number; key?: string } = {}) => {
@@ -77,28 +80,53 @@ describe('request signing', () => {
     expect(await res.json()).toMatchObject({ status: 3000, msg: '签名校验失败' })
   })
 
-  it('takes the empty key until the client has used its key, then only for what was signed before', async () => {
-    const d = device()
-    expect(await d.call('GET', '/api/User/Info', { key: '' })).toMatchObject({ status: 2000 })
-    await d.register()
-    // Signed while the registration reply was on its way: the client had no key yet.
-    expect(await d.call('GET', '/api/User/Info', { key: '', timestamp: Date.now() + 5 })).toMatchObject({ status: 2000 })
-    const keyed = Date.now() + 10
-    expect(await d.call('GET', '/api/User/Info', { timestamp: keyed })).toMatchObject({ status: 2000 })
-    expect(await d.call('GET', '/api/User/Info', { key: '', timestamp: keyed - 1 })).toMatchObject({ status: 2000 })
-    expect(await d.call('GET', '/api/User/Info', { key: '', timestamp: keyed + 1 })).toMatchObject({ status: 3000, msg: '签名校验失败' })
-    expect(await d.call('GET', '/api/User/Info', { key: 'some-other-key' })).toMatchObject({ status: 3000 })
+  // Every install shares the client id, so another phone's first requests, signed before its
+  // registration has answered, come with the empty key however long the first phone has used its key.
+  it.each([
+    ['the empty key', 2000, () => ''],
+    ['the key handed out', 2000, (key: string) => key],
+    ['another key', 3000, () => 'some-other-key'],
+  ])('after one phone has long used its key, answers a request signed with %s with status %i', async (_, status, keyOf) => {
+    const first = device()
+    await first.register()
+    expect(await first.call('GET', '/api/User/Info')).toMatchObject({ status: 2000 })
+    vi.useFakeTimers({ now: Date.now() + 10 * 60_000, toFake: ['Date'] })
+    const next = device(first)
+    expect(await next.call('GET', '/api/User/Info', { key: keyOf(first.secret()) })).toMatchObject({ status })
   })
 
-  it('closes the empty key for good once nothing signed before the key can still be on its way', async () => {
+  it('lets every new phone start and sign in, in any order', async () => {
+    const first = device()
+    expect(await first.call('GET', '/api/User/Info')).toMatchObject({ status: 2000 })
+    await first.register()
+    await first.signIn()
+    expect(await first.call('GET', '/api/User/Info')).toMatchObject({ status: 1000 })
+    const second = device(first)
+    expect(await second.call('GET', '/api/User/Info')).toMatchObject({ status: 2000 })
+    await second.register()
+    expect(second.secret()).toBe(first.secret())
+    await second.signIn('13800000002')
+    expect(await second.call('GET', '/api/User/Info')).toMatchObject({ status: 1000 })
+  })
+
+  it('lets a phone holding a key the server has forgotten register again after another phone has', async () => {
+    const first = device()
+    await first.register()
+    // A key from before a restart of the demo server, which made a new one since.
+    const stale = device(first)
+    const again = await stale.call('POST', '/api/Config/Device', { key: 'key-of-a-restarted-server', body: { clientName: CLIENT, clientVer: '1.1.7', clientVerNum: 1107, platform: 'android' } })
+    expect(again).toMatchObject({ status: 1000, data: { secretKey: first.secret() } })
+    expect(await stale.call('GET', '/api/User/Info', { key: 'key-of-a-restarted-server' })).toMatchObject({ status: 3000, msg: '签名校验失败' })
+  })
+
+  it('keeps the phones\' keys across a reset of the records, which ends their sign-ins', async () => {
     const d = device()
     await d.register()
-    const keyed = Date.now()
-    expect(await d.call('GET', '/api/User/Info', { timestamp: keyed })).toMatchObject({ status: 2000 })
-    vi.useFakeTimers({ now: Date.now() + IN_FLIGHT_MS + 1000, toFake: ['Date'] })
-    // An old timestamp is the client's word alone; it must not bring the empty key back.
-    expect(await d.call('GET', '/api/User/Info', { key: '', timestamp: keyed - 1 })).toMatchObject({ status: 3000, msg: '签名校验失败' })
-    expect(await d.call('GET', '/api/User/Info')).toMatchObject({ status: 2000 })
+    await d.signIn()
+    expect(await d.call('GET', '/api/User/Info')).toMatchObject({ status: 1000 })
+    await d.app.request('/__demo/reset', { method: 'POST', headers: { cookie: d.cookie } })
+    expect(await d.call('GET', '/api/User/Info')).toMatchObject({ status: 2000, msg: '登录超时' })
+    expect((await d.register()).data.secretKey).toBe(d.secret())
   })
 
   it('lets a reinstalled app, which has no key, register again', async () => {

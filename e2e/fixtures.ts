@@ -1,28 +1,45 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type BrowserContext, type Page, type TestInfo } from '@playwright/test'
 
 export interface AppOptions {
   /** The phone the app believes it runs on. */
   platform: 'android' | 'ios'
 }
 
+const sessionOf = (testInfo: TestInfo) => `t${testInfo.workerIndex}-${testInfo.testId}`
+
+/** Joins a browser context to the test's demo session and sets the phone it believes it is. */
+async function prepareDevice(context: BrowserContext, baseURL: string, session: string, platform: AppOptions['platform']) {
+  await context.addCookies([{ name: 'demo_session', value: session, url: baseURL }])
+  await context.addInitScript((name) => {
+    if (!sessionStorage.getItem('app:e2e-init')) {
+      sessionStorage.setItem('app:e2e-init', '1')
+      localStorage.setItem('app:platform:name', JSON.stringify(name))
+    }
+  }, platform)
+}
+
 /**
  * Every road starts from the demo seed. Each test gets its own demo session (a cookie),
- * so roads run side by side without touching each other's records.
+ * so roads run side by side without touching each other's records. `newDevice` opens another
+ * phone with empty storage in the same demo session.
  */
-export const test = base.extend<AppOptions & { app: Page }>({
+export const test = base.extend<AppOptions & { app: Page; newDevice: () => Promise<Page> }>({
   platform: ['android', { option: true }],
   app: async ({ page, context, baseURL, platform }, use, testInfo) => {
-    const session = `t${testInfo.workerIndex}-${testInfo.testId}`
-    await context.addCookies([{ name: 'demo_session', value: session, url: baseURL! }])
+    await prepareDevice(context, baseURL!, sessionOf(testInfo), platform)
     const reset = await page.request.post('/__demo/reset')
     expect(reset.ok()).toBe(true)
-    await context.addInitScript((name) => {
-      if (!sessionStorage.getItem('app:e2e-init')) {
-        sessionStorage.setItem('app:e2e-init', '1')
-        localStorage.setItem('app:platform:name', JSON.stringify(name))
-      }
-    }, platform)
     await use(page)
+  },
+  newDevice: async ({ browser, baseURL, platform }, use, testInfo) => {
+    const contexts: BrowserContext[] = []
+    await use(async () => {
+      const context = await browser.newContext()
+      contexts.push(context)
+      await prepareDevice(context, baseURL!, sessionOf(testInfo), platform)
+      return context.newPage()
+    })
+    for (const context of contexts) await context.close()
   },
 })
 

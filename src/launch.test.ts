@@ -81,10 +81,12 @@ describe('registration chain', () => {
     ['a reply without a key', {}, true],
     ['a reply with an empty key', { secretKey: '' }, true],
     ['a reply that is no record', 'ok', true],
-  ])('after %s keeps the earlier key; the version is checked unless the registration failed', async (_, device, checked) => {
+  ])('after %s keeps the earlier key and logs it; the version is checked unless the registration failed', async (_, device, checked) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     setStorageSync('secret-key', 'old')
     server(device, { isForce: true })
     await registerDevice()
+    expect(warn).toHaveBeenCalledOnce()
     expect(getStorageSync('secret-key')).toBe('old')
     expect(paths()).toEqual(checked ? ['api/Config/Device', 'api/Config/CheckVer'] : ['api/Config/Device'])
     expect(vi.mocked(quitApp).mock.calls.length).toBe(checked ? 1 : 0)

@@ -280,6 +280,22 @@ test.describe('sign-in', () => {
     await expect(phone).toHaveValue('')
   })
 
+  test('a late "not registered" answer leaves a number typed since', async ({ app }) => {
+    await openLogin(app)
+    await fault(app, { path: '/api/User/AccountExists', kind: 'delay', delayMs: 1500 })
+    const phone = topPage(app).getByLabel('请输入手机号')
+    await phone.fill('13900000009')
+    await phone.press('End')
+    const answered = app.waitForResponse((r) => r.url().includes('/api/User/AccountExists'))
+    await topPage(app).getByLabel('请输入密码').click()
+    await phone.fill('13800000001')
+    await (await answered).finished()
+    // Two frames after the answer the page has handled it.
+    await app.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await expect(phone).toHaveValue('13800000001')
+    await expect(app.getByText('抱歉，该手机号码未注册，请重新输入')).toHaveCount(0)
+  })
+
   test('an unknown number in SMS mode is refused and emptied', async ({ app }) => {
     await openLogin(app)
     await topPage(app).getByRole('link', { name: '验证码登录' }).click()
@@ -289,6 +305,41 @@ test.describe('sign-in', () => {
     await expect(app.getByText('抱歉，该手机号码未注册/已离职，请重新输入')).toBeVisible()
     await expectRoute(app, LOGIN)
     await expect(topPage(app).getByLabel('请输入手机号')).toHaveValue('')
+  })
+})
+
+test.describe('two users in one run', () => {
+  test('the second user starts without the station the first one worked in', async ({ app }) => {
+    await signIn(app, MANAGER)
+    await expectRoute(app, HOME)
+    const home = topPage(app)
+    await expect(home.getByTestId('balance')).toHaveText('25600.75')
+    await home.getByTestId('nav-title').click()
+    const switcher = app.locator('.station-switcher')
+    await switcher.getByPlaceholder('搜索站点').fill('加工')
+    await switcher.getByText('再生加工站').click()
+    await expect(home.getByTestId('nav-title')).toHaveText('再生加工站')
+    await app.getByRole('tab', { name: '工作台' }).click()
+    await expect(topPage(app).getByRole('button', { name: '再生物品' })).toBeVisible()
+
+    await app.getByRole('tab', { name: '我的' }).click()
+    await topPage(app).getByRole('button', { name: '退出登录' }).click()
+    await app.locator('.mine__sheet').getByRole('button', { name: '退出登录' }).click()
+    await expectRoute(app, LOGIN)
+
+    // The collector's station list comes back empty, so nothing overwrites what the app held.
+    await fault(app, { path: '/api/Station/LoginUserStation', kind: 'body', status: 1000, times: 2 })
+    await fillPasswordForm(app, COLLECTOR, '123456')
+    await signInButton(app).click()
+    await expectRoute(app, HOME)
+    const second = topPage(app)
+    await expect(second.getByRole('button', { name: '订单入库' })).toBeVisible()
+    await expect(second.getByTestId('nav-title')).toHaveText('')
+    await app.getByRole('tab', { name: '工作台' }).click()
+    const bench = topPage(app)
+    await expect(bench.getByRole('button', { name: '平台订单' })).toBeVisible()
+    await expect(bench.getByText('站点管理')).toHaveCount(0)
+    await expect(bench.getByRole('button', { name: '再生物品' })).toHaveCount(0)
   })
 })
 

@@ -6,6 +6,11 @@ const MINE = 'pages/user/user'
 
 const tab = (app: import('@playwright/test').Page, name: string) => app.getByRole('tab', { name })
 
+/** Makes the next matching requests of this test's demo session answer as asked. */
+async function fault(app: import('@playwright/test').Page, data: Record<string, unknown>) {
+  expect((await app.request.post('/__demo/fault', { data })).ok()).toBe(true)
+}
+
 test.describe('tab pages', () => {
   test('the manager lands on the home tab of the default station with its figures', async ({ app }) => {
     await signIn(app, MANAGER)
@@ -77,6 +82,76 @@ test.describe('tab pages', () => {
     await expect(home.getByTestId('balance')).toHaveText('25600.75')
   })
 
+  test('a refused switch gives back the grants of the station that is still current', async ({ app }) => {
+    await signIn(app, MANAGER)
+    const home = topPage(app)
+    await expect(home.getByTestId('balance')).toHaveText('25600.75')
+    await fault(app, { path: '/api/Station/DefaultStation', kind: 'body', status: 3000, msg: '站点切换失败' })
+    const regranted = app.waitForResponse((r) => r.url().includes('/api/Authority/GetAll'), { timeout: 10_000 })
+    await home.getByTestId('nav-title').click()
+    const switcher = app.locator('.station-switcher')
+    await switcher.locator('.van-picker-column__item').filter({ hasText: '城东二号站' }).click()
+    await switcher.getByRole('button', { name: '确定' }).click()
+    await expect(app.getByText('站点切换失败')).toBeVisible()
+    await regranted
+    await expect(home.getByTestId('nav-title')).toHaveText('城东回收总站')
+    await expect(home.getByRole('button', { name: '订单入库' })).toBeVisible()
+    await tab(app, '工作台').click()
+    await expect(topPage(app).getByRole('button', { name: '平台订单' })).toBeVisible()
+    await expect(topPage(app).getByRole('button', { name: '我的站点' })).toBeVisible()
+  })
+
+  test('of two quick switches the later one stands, with only its grants', async ({ app }) => {
+    await signIn(app, MANAGER)
+    const home = topPage(app)
+    await expect(home.getByTestId('balance')).toHaveText('25600.75')
+    // The first switch is answered late, after the second has finished.
+    await fault(app, { path: '/api/Station/DefaultStation', kind: 'delay', delayMs: 2000 })
+    const answers: import('@playwright/test').Response[] = []
+    app.on('response', (r) => {
+      if (r.url().includes('/api/Station/DefaultStation')) answers.push(r)
+    })
+    const switcher = app.locator('.station-switcher')
+    const pick = async (name: string) => {
+      await home.getByTestId('nav-title').click()
+      await switcher.locator('.van-picker-column__item').filter({ hasText: name }).click()
+      await switcher.getByRole('button', { name: '确定' }).click()
+      await expect(switcher).toBeHidden()
+    }
+    await pick('城东二号站')
+    await pick('旧城回收站')
+    // The disabled station grants nothing.
+    await expect(home.getByTestId('nav-title')).toHaveText('旧城回收站')
+    await expect(home.getByTestId('balance')).toHaveCount(0)
+    await expect.poll(() => answers.length, { timeout: 10_000 }).toBe(2)
+    await answers[1].finished()
+    await app.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await expect(home.getByTestId('nav-title')).toHaveText('旧城回收站')
+    await expect(home.getByRole('button', { name: '订单入库' })).toHaveCount(0)
+    await tab(app, '工作台').click()
+    await expect(topPage(app).locator('.workbench__group')).toHaveCount(0)
+  })
+
+  test('with no station marked default the empty title still opens the switcher, where a station can be picked', async ({ app }) => {
+    let loads = 0
+    app.on('response', (r) => {
+      if (r.url().includes('/api/Station/LoginUserStation')) loads++
+    })
+    await fault(app, { path: '/api/Station/LoginUserStation', kind: 'body', status: 1000, times: 2 })
+    await signIn(app, MANAGER)
+    await expectRoute(app, HOME)
+    const home = topPage(app)
+    await expect.poll(() => loads).toBe(2)
+    await expect(home.getByTestId('nav-title')).toHaveText('')
+    await home.getByTestId('nav-title').click()
+    const switcher = app.locator('.station-switcher')
+    await expect(switcher).toBeVisible()
+    await switcher.getByPlaceholder('搜索站点').fill('二号')
+    await switcher.getByText('城东二号站').click()
+    await expect(home.getByTestId('nav-title')).toHaveText('城东二号站')
+    await expect(home.getByTestId('balance')).toHaveText('5120')
+  })
+
   test('the counter "待服务" opens the platform-order list', async ({ app }) => {
     await signIn(app, MANAGER)
     const home = topPage(app)
@@ -104,6 +179,20 @@ test.describe('tab pages', () => {
     await tab(app, '工作台').click()
     await topPage(app).getByRole('button', { name: '我的站点' }).click()
     await expectRoute(app, 'pages_sub/station/setting')
+  })
+
+  test('the mouse wheel turns the station wheel one row per notch', async ({ app }) => {
+    await signIn(app, MANAGER)
+    const home = topPage(app)
+    await expect(home.getByTestId('balance')).toHaveText('25600.75')
+    await home.getByTestId('nav-title').click()
+    const switcher = app.locator('.station-switcher')
+    await switcher.locator('.van-picker-column').hover()
+    await app.mouse.wheel(0, 100)
+    await app.mouse.wheel(0, 100)
+    await expect(switcher.locator('.van-picker-column__item--selected')).toHaveText('再生加工站')
+    await switcher.getByRole('button', { name: '确定' }).click()
+    await expect(home.getByTestId('nav-title')).toHaveText('再生加工站')
   })
 
   test('a disabled station is listed as such in the switcher', async ({ app }) => {
@@ -135,6 +224,19 @@ test.describe('tab pages', () => {
     await expect(bench.getByRole('button', { name: '客户订单' })).toBeVisible()
     await expect(bench.getByText('站点管理')).toHaveCount(0)
     await expect(bench.getByText('财务报表')).toHaveCount(0)
+  })
+
+  test('a workbench tile opens its page from its label as from its picture', async ({ app }) => {
+    await signIn(app, MANAGER)
+    await expect(topPage(app).getByTestId('balance')).toHaveText('25600.75')
+    await tab(app, '工作台').click()
+    const bench = topPage(app)
+    await bench.locator('.workbench__label', { hasText: '客户订单' }).click()
+    await expectRoute(app, 'pages_sub/client-order/list')
+    await app.goBack()
+    await expectRoute(app, WORKBENCH)
+    await bench.getByRole('button', { name: '客户订单' }).locator('img').click()
+    await expectRoute(app, 'pages_sub/client-order/list')
   })
 
   test('tabs keep their state, a page on top goes back with the back key, and the back key on a tab closes the app', async ({ app }) => {

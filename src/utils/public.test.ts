@@ -40,13 +40,46 @@ describe('granted configs', () => {
     expect(all.map((c) => c.isConfig)).toEqual([false, true])
   })
 
-  it('loads the own user\'s configs and appends them without emptying the list first', async () => {
+  const grants = (authorities: string) => ({ status: 1000, msg: '', data: { authorityConfigs: configs(1, 2, 3), userAuthority: { authorities } } })
+  const names = () => useRouterSettingStore().arr.map((c) => c.name)
+
+  it('loads the own user\'s configs in place of what the list held', async () => {
     useUserStore().changeUserId('10 01')
     useRouterSettingStore().changeAuth({ item: { id: 99, name: '旧权限' } })
-    vi.mocked(get).mockResolvedValue({ status: 1000, msg: '', data: { authorityConfigs: configs(1, 2), userAuthority: { authorities: '1' } } })
+    vi.mocked(get).mockResolvedValue(grants('1'))
     await getRouterSetting()
     expect(get).toHaveBeenCalledWith('api/Authority/GetAll?userId=10%2001')
-    expect(useRouterSettingStore().arr.map((c) => c.name)).toEqual(['旧权限', '权限1'])
+    expect(names()).toEqual(['权限1'])
+  })
+
+  it('lists every config once after two loads, as the start page and the home tab make them', async () => {
+    vi.mocked(get).mockResolvedValue(grants('1,2'))
+    await Promise.all([getRouterSetting(), getRouterSetting()])
+    expect(names()).toEqual(['权限1', '权限2'])
+  })
+
+  it.each([
+    ['the earlier reply comes last', [1, 0]],
+    ['the replies come in order', [0, 1]],
+  ])('keeps the later load\'s configs when %s', async (_, order) => {
+    const answers: (() => void)[] = []
+    vi.mocked(get).mockImplementation(() => {
+      const reply = grants(String(answers.length + 1))
+      return new Promise((resolve) => answers.push(() => resolve(reply as never)))
+    })
+    const loads = [getRouterSetting(), getRouterSetting()]
+    for (const i of order) {
+      answers[i]()
+      await loads[i]
+    }
+    expect(names()).toEqual(['权限2'])
+  })
+
+  it('writes nothing for a caller that no longer wants the reply', async () => {
+    useRouterSettingStore().changeAuth({ item: { id: 99, name: '旧权限' } })
+    vi.mocked(get).mockResolvedValue(grants('1'))
+    expect(await getRouterSetting(() => false)).toBe(false)
+    expect(names()).toEqual(['旧权限'])
   })
 
   it.each([

@@ -35,11 +35,23 @@ export function grantedConfigs(data: AuthorityReply | null | undefined): Authori
   })
 }
 
-/** Appends the user's granted configs to the store; callers that start afresh empty it first. */
-export async function getRouterSetting(): Promise<void> {
+let grantsAsked = 0
+let grantsWritten = 0
+
+/**
+ * Replaces the store's granted configs with the user's current ones. The start page and the
+ * home page both load them, so a reply overtaken by a later load's reply is dropped, and so is
+ * one that `wanted` no longer wants (a station switch made since). Resolves whether it wrote.
+ */
+export async function getRouterSetting(wanted: () => boolean = () => true): Promise<boolean> {
+  const asked = ++grantsAsked
   const res = await get<AuthorityReply>(`${api.authority}/GetAll?userId=${encodeQuery(useUserStore().userId)}`)
+  if (asked < grantsWritten || !wanted()) return false
+  grantsWritten = asked
   const store = useRouterSettingStore()
+  store.removeAuth()
   for (const item of grantedConfigs(res.data)) store.changeAuth({ item })
+  return true
 }
 
 /** The file address as a whole URI: spaces and non-ASCII letters percent-encoded, the rest as given. */

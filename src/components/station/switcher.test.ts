@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultIndex, isDisabled, searchActive, type SearchEvent } from './switcher'
+import { defaultIndex, flickTarget, isDisabled, searchActive, wheelStep, type SearchEvent, type TouchSample } from './switcher'
 
 describe('station switcher rules', () => {
   it.each([
@@ -28,5 +28,28 @@ describe('station switcher rules', () => {
     ['leaving an input that holds text', true, { kind: 'blur', text: '城东' }, true],
   ] as [string, boolean, SearchEvent, boolean][])('%s hides the wheel: %s', (_, active, event, expected) => {
     expect(searchActive(active, event)).toBe(expected)
+  })
+
+  it.each([
+    ['a fast flick past the last row', 2, [{ y: 400, t: 0 }, { y: 0, t: 50 }], 4, 3],
+    ['a fast flick past the first row', 1, [{ y: 0, t: 0 }, { y: 400, t: 50 }], 4, 0],
+    ['a flick carried on by at most three rows', 0, [{ y: 400, t: 0 }, { y: 0, t: 10 }], 100, 13],
+    ['a list that emptied meanwhile', 2, [{ y: 400, t: 0 }, { y: 300, t: 200 }], 0, 0],
+  ] as [string, number, TouchSample[], number, number][])('%s stops within the list', (_, start, samples, count, expected) => {
+    expect(flickTarget(start, samples, count)).toBe(expected)
+  })
+
+  it.each([
+    ['a notch of 100 px', [100], [1]],
+    ['a notch on a dense screen', [33.3, -33.3], [1, -1]],
+    ['trackpad steps, one row per half row of movement', [8, 8, 8, 8, 8, 8], [0, 0, 1, 0, 0, 1]],
+  ])('the mouse wheel turns by %s', (_, deltas, steps) => {
+    let pending = 0
+    const got = deltas.map((d) => {
+      const r = wheelStep(pending, d)
+      pending = r.pending
+      return r.step
+    })
+    expect(got).toEqual(steps)
   })
 })

@@ -138,3 +138,81 @@ describe('station switcher wheel', () => {
     wrapper.unmount()
   })
 })
+
+describe('station switcher wheel movement', () => {
+  const many = Array.from({ length: 10 }, (_, i) => ({ id: String(i + 1), name: `站${i + 1}`, storageName: `站${i + 1}`, isDefault: i === 0, state: 1000 }))
+
+  function touch(el: Element, type: 'touchstart' | 'touchmove' | 'touchend', y: number) {
+    const e = new Event(type, { bubbles: true, cancelable: true })
+    const point = [{ clientX: 0, clientY: y }]
+    Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : point })
+    Object.defineProperty(e, 'changedTouches', { value: point })
+    el.dispatchEvent(e)
+  }
+
+  async function chosenAfter(act: (column: Element) => void | Promise<void>) {
+    const wrapper = mount(VlkPopupStation, { props: { array: many, show: false }, attachTo: document.body })
+    await wrapper.setProps({ show: true })
+    await act(wrapper.find('.van-picker-column').element)
+    await flushPromises()
+    // Where the rows glide to is taken once their movement ends.
+    wrapper.find('.van-picker-column__wrapper').element.dispatchEvent(new Event('transitionend'))
+    await flushPromises()
+    await wrapper.find('.station-switcher__btn--ok').trigger('click')
+    const item = wrapper.emitted<[{ item: { name: string } }]>('confirm')?.[0]?.[0].item
+    wrapper.unmount()
+    return item?.name
+  }
+
+  it('shows an odd number of whole rows with the chosen one in the middle', async () => {
+    const wrapper = mount(VlkPopupStation, { props: { array: many, show: true }, attachTo: document.body })
+    await flushPromises()
+    const rows = wrapper.findAll('.van-picker-column__item')
+    const height = Number(/height: ?([\d.]+)px/.exec(rows[0].attributes('style') ?? '')?.[1])
+    const shift = /translate3d\(0, ?([\d.]+)px/.exec(wrapper.find('.van-picker-column__wrapper').attributes('style') ?? '')?.[1]
+    // The first row sits two whole rows down: two above it would be seen, two below.
+    expect(Number(shift)).toBe(2 * height)
+    wrapper.unmount()
+  })
+
+  it.each([
+    // finger positions after the start at y 400, as [ms, y]; the end comes with the last one
+    ['a slow drag of two and a half rows ending in a quick twitch', [[500, 320], [505, 300]], '站4'],
+    ['a short flick of two and a half rows', [[16, 380], [32, 340], [48, 300]], '站6'],
+    ['a drag back to where it started', [[200, 360], [400, 400]], '站1'],
+  ] as [string, [number, number][], string][])('stops %s where it was aimed', async (_, moves, expected) => {
+    const start = Date.now()
+    expect(
+      await chosenAfter((column) => {
+        touch(column, 'touchstart', 400)
+        for (const [t, y] of moves) {
+          vi.setSystemTime(start + t)
+          touch(column, 'touchmove', y)
+        }
+        touch(column, 'touchend', moves[moves.length - 1][1])
+      }),
+    ).toBe(expected)
+  })
+
+  it('turns one row per mouse-wheel notch, and small trackpad steps add up', async () => {
+    expect(
+      await chosenAfter(async (column) => {
+        for (const deltaY of [100, 100, 100, -100, 15, 15, 15]) {
+          column.dispatchEvent(new WheelEvent('wheel', { deltaY, bubbles: true, cancelable: true }))
+          await flushPromises()
+        }
+      }),
+    ).toBe('站4')
+  })
+})
+
+describe('station switcher search field', () => {
+  it('is a plain text field, so the browser draws no clear button beside the switcher\'s own', async () => {
+    const wrapper = mountOpen()
+    const input = wrapper.find('input')
+    expect(input.attributes('type')).toBe('text')
+    await input.setValue('城东')
+    expect(wrapper.findAll('.station-switcher__clear')).toHaveLength(1)
+    wrapper.unmount()
+  })
+})

@@ -19,12 +19,13 @@ describe('page header', () => {
     expect(titleSize(wrapper)).toContain(`calc(${size} * var(--rpx))`)
   })
 
-  it('draws no title area and no drop-down arrow for an empty title, so the title tap is gone', async () => {
+  it('draws no text and no drop-down arrow for an empty title, yet its area still sends centerEvt', async () => {
     const wrapper = mount(VlkHeader, { props: { title: '', isDrop: true } })
-    expect(wrapper.find('[data-test=nav-title]').exists()).toBe(false)
+    const title = wrapper.find('[data-test=nav-title]')
+    expect(title.text()).toBe('')
     expect(wrapper.find('.iconxiala').exists()).toBe(false)
-    await wrapper.find('.nav-bar__row').trigger('click')
-    expect(wrapper.emitted('centerEvt')).toBeUndefined()
+    await title.trigger('click')
+    expect(wrapper.emitted('centerEvt')).toHaveLength(1)
   })
 
   it('sends centerEvt from the title and its drop-down arrow', async () => {

@@ -10,6 +10,7 @@ import { reLaunch } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useRouterSettingStore } from '@/store/modules/routerSetting'
+import { useStationStore } from '@/store/modules/station'
 import { useUserStore } from '@/store/modules/user'
 import { land, signOut, startSession } from './session'
 import { AWAIT_ROUTE, CERTIFICATION_ROUTE, HOME_ROUTE, LOGIN_ROUTE, MINE_ROUTE, type LoginReply } from './sign-in'
@@ -35,6 +36,16 @@ describe('session after a sign-in', () => {
     expect(useUserStore()).toMatchObject({ token: 'new-token', hasLogin: true, userId: '1003' })
     // The reply's own grants are not written: the home tab loads them.
     expect(useRouterSettingStore().arr).toEqual([])
+  })
+
+  it('starts with no station, whatever the earlier user worked in', () => {
+    const station = useStationStore()
+    station.changeStoId('3')
+    station.changeStoName('再生加工站')
+    station.changeUserName('王建国')
+    station.changeStationObj({ id: '3', type: 3000, isMaster: true })
+    startSession(reply())
+    expect(station.$state).toEqual({ storageId: '', storageName: '', userName: '', stationObj: {} })
   })
 
   it('leaves "local_acc" alone after an SMS sign-in', () => {

@@ -4,6 +4,7 @@ import { reLaunch } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useRouterSettingStore } from '@/store/modules/routerSetting'
+import { useStationStore } from '@/store/modules/station'
 import { useUserStore } from '@/store/modules/user'
 import { api } from '@/utils/api'
 import { get } from '@/utils/httpRequest'
@@ -22,8 +23,10 @@ export function startSession(reply: LoginReply, passwordAccount?: string): boole
   setStorageSync(USER_ID_KEY, reply.userId)
   const user = useUserStore()
   user.userToken(reply.token)
-  // The home tab loads the new grants; the reply's own list only decides the landing.
+  // The home tab loads the new grants and station; the reply's own list only decides the
+  // landing. Nothing of an earlier user's station may lead this user anywhere meanwhile.
   useRouterSettingStore().removeAuth()
+  useStationStore().$reset()
   user.changeUserId(String(reply.userId))
   return hasHomeGrant(reply)
 }

@@ -18,7 +18,7 @@ export function staticFiles(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const raw = (req.url ?? '').split('?')[0]
+        const raw = (req.url ?? '').split('?', 1)[0] ?? ''
         if (!raw.startsWith('/static/')) return next()
         let url: string
         try {

@@ -5,17 +5,18 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 const rows = (n: number, stamp = 1000) => Array.from({ length: n }, (_, i) => ({ id: i + 1, stamp }))
 
 describe('demo paging', () => {
   it.each([
-    ['page 1 of 45', 45, 1, [1, 20]],
-    ['page 3 of 45', 45, 3, [41, 45]],
-    ['a page past the end', 45, 4, undefined],
-  ])('%s', (_, total, pageIndex, range) => {
+    ['page 1 of 45', 45, 1, ids(1, 20)],
+    ['page 3 of 45', 45, 3, ids(41, 45)],
+    ['a page past the end', 45, 4, []],
+  ])('%s', (_, total, pageIndex, expected) => {
     const page = pageOf(rows(total), { pageIndex, pageTime: 5000, pageSize: 20 })
     expect(page.totalCount).toBe(total)
-    expect(page.data.map((r) => r.id)).toEqual(range ? Array.from({ length: range[1] - range[0] + 1 }, (_, i) => range[0] + i) : [])
+    expect(page.data.map((r) => r.id)).toEqual(expected)
   })
 
   it('page 1 takes a snapshot; later pages leave out rows made after it, so pages do not shift', () => {

@@ -81,8 +81,8 @@ export function takeFault(c: Context): Fault | undefined {
   if (resent) return resent.fault
   const path = new URL(c.req.url).pathname
   const i = s.faults.findIndex((f) => path.startsWith(f.path) && (!f.method || f.method.toUpperCase() === c.req.method))
-  if (i < 0) return undefined
   const fault = s.faults[i]
+  if (!fault) return undefined
   if (--fault.times <= 0) s.faults.splice(i, 1)
   if (fault.kind === 'drop') s.dropped.set(key, { fault, until: now + RESEND_WINDOW_MS })
   return fault

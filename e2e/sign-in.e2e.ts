@@ -170,7 +170,7 @@ test.describe('sign-in', () => {
     await signInButton(app).dblclick()
     await expectRoute(app, HOME)
     expect(logins).toHaveLength(1)
-    expect(logins[0].postDataJSON()).toEqual({
+    expect(logins[0]?.postDataJSON()).toEqual({
       account: '13800000001',
       password: '8d969eef6ecad3c29a3a629280e686cf0c3f5d5a86aff3ca12020c923adc6c92',
       loginType: 1000,
@@ -359,7 +359,7 @@ test.describe('waiting page and sign-out', () => {
     await expectRoute(app, LOGIN)
     // A double tap signs out once.
     expect(quits).toHaveLength(1)
-    expect(quits[0].headers().authorization).toMatch(/^Bearer \S+/)
+    expect(quits[0]?.headers().authorization).toMatch(/^Bearer \S+/)
 
     // The last password sign-in fills the phone field; leaving it asks the server without a token.
     const phone = topPage(app).getByLabel('请输入手机号')

@@ -124,7 +124,7 @@ test.describe('tab pages', () => {
     await expect(home.getByTestId('nav-title')).toHaveText('旧城回收站')
     await expect(home.getByTestId('balance')).toHaveCount(0)
     await expect.poll(() => answers.length, { timeout: 10_000 }).toBe(2)
-    await answers[1].finished()
+    await answers[1]?.finished()
     await app.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     await expect(home.getByTestId('nav-title')).toHaveText('旧城回收站')
     await expect(home.getByRole('button', { name: '订单入库' })).toHaveCount(0)

@@ -27,7 +27,8 @@ function readJson(file) {
   }
 }
 
-check('type check', 'npx vue-tsc --noEmit -p tsconfig.json')
+// Checks every project of the solution (app, its tests, Node, browser roads) in one build.
+check('type check', 'npm run --silent typecheck')
 check('lint', 'npx eslint .')
 
 const unitFile = join(out, 'unit.json')

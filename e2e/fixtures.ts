@@ -1,4 +1,7 @@
-import { test as base, expect, type BrowserContext, type Page, type TestInfo } from '@playwright/test'
+import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Page, type TestInfo } from '@playwright/test'
+import { FLAG_PRIVACY_CONSENT, SESSION_LAST_ACCOUNT, SESSION_SECRET_KEY, SESSION_TOKEN, SESSION_USER_ID } from '../src/utils/storage-keys'
 
 export interface AppOptions {
   /** The phone the app believes it runs on. */
@@ -52,17 +55,106 @@ export const DEMO_PASSWORD = '123456'
 export const MANAGER = '13800000001'
 export const COLLECTOR = '13800000002'
 
-/** Starts the app without a session and signs in by password; the landing page is the caller's to check. */
-export async function signIn(app: Page, phone: string, password = DEMO_PASSWORD) {
+export const HOME = 'pages/index/index'
+export const LOGIN = 'pages_sub/user/security/login'
+
+export const expectRoute = (app: Page, route: string) => expect(topPage(app)).toHaveAttribute('data-route', route)
+
+/** The build settings the app is signed with, as the build reads them from .env. */
+function buildSetting(name: string): string {
+  const line = readFileSync(new URL('../.env', import.meta.url), 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`${name}=`))
+  return line?.slice(name.length + 1).trim() ?? ''
+}
+
+const CLIENT_ID = buildSetting('VITE_CLIENT_ID')
+const APP_VERSION = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version
+const hex = (algorithm: 'md5' | 'sha256', text: string) => createHash(algorithm).update(text).digest('hex')
+
+/** Sends one API request signed as the app signs it, and gives the reply's data; anything but status 1000 fails the test. */
+async function apiCall(request: APIRequestContext, path: string, body: unknown, secretKey: string, token = ''): Promise<unknown> {
+  const timestamp = String(Date.now())
+  const headers: Record<string, string> = {
+    'Vlk-Client-Id': CLIENT_ID,
+    timestamp,
+    nonce: hex('md5', `${CLIENT_ID}${timestamp}${secretKey}`),
+    apiVer: '1.0',
+    'content-type': 'application/json',
+  }
+  if (token) headers.Authorization = `Bearer ${token}`
+  const res = await request.post(path, { headers, data: body })
+  const reply = (await res.json()) as { status?: unknown; msg?: unknown; data?: unknown }
+  expect(reply.status, `${path}: ${String(reply.msg)}`).toBe(1000)
+  return reply.data
+}
+
+const field = (data: unknown, name: string): unknown => (data && typeof data === 'object' ? (data as Record<string, unknown>)[name] : undefined)
+
+/**
+ * Starts the app signed in as `phone`, without walking the form: registers the device and signs
+ * in through the demo server's API, stores the session as the app stores it, and opens the app on
+ * its landing page (the home tab unless `landing` says another).
+ */
+export async function signedIn(app: Page, phone: string, { password = DEMO_PASSWORD, landing = HOME } = {}) {
+  // A new phone signs its registration with the empty key.
+  const device = await apiCall(app.request, '/api/Config/Device', { clientName: CLIENT_ID, systemInfo: '{}', runtime: '{}', clientVer: APP_VERSION, clientVerNum: 1107, platform: 'android' }, '')
+  const secretKey = field(device, 'secretKey')
+  expect(typeof secretKey).toBe('string')
+  const login = await apiCall(app.request, '/api/User/Login', { account: phone, password: hex('sha256', password), loginType: 1000 }, String(secretKey))
+  const token = field(login, 'token')
+  expect(typeof token).toBe('string')
+  // Stored as src/platform/storage does: under "app:" and the key, as JSON.
+  const entries = Object.entries({
+    [SESSION_SECRET_KEY]: secretKey,
+    [SESSION_TOKEN]: token,
+    [SESSION_USER_ID]: field(login, 'userId'),
+    [SESSION_LAST_ACCOUNT]: { account: phone },
+    [FLAG_PRIVACY_CONSENT]: true,
+  }).map(([key, value]) => [`app:${key}`, JSON.stringify(value)] as const)
+  // Only on the first start: later reloads find whatever the app has made of the session since.
+  await app.addInitScript((stored) => {
+    if (sessionStorage.getItem('app:e2e-signed-in')) return
+    sessionStorage.setItem('app:e2e-signed-in', '1')
+    for (const [key, value] of stored) localStorage.setItem(key, value)
+  }, entries)
+  await app.goto('/')
+  await expectRoute(app, landing)
+}
+
+/** Makes the next matching requests of this test's demo session answer as asked (see demo-server/session.ts). */
+export async function fault(app: Page, data: Record<string, unknown>) {
+  expect((await app.request.post('/__demo/fault', { data })).ok()).toBe(true)
+}
+
+/** Resolves once the page has drawn two more frames, so that an answer just in has been handled. */
+export const nextFrames = (app: Page) => app.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+
+export const tab = (app: Page, name: string) => app.getByRole('tab', { name })
+
+/** Switches station on the home tab's wheel and waits for the switcher to close. */
+export async function switchStation(app: Page, name: string) {
+  const switcher = app.locator('.station-switcher')
+  await topPage(app).getByTestId('nav-title').click()
+  await switcher.locator('.van-picker-column__item').filter({ hasText: name }).click()
+  await switcher.getByRole('button', { name: '确定' }).click()
+  await expect(switcher).toBeHidden()
+}
+
+/** A first start without a session ends, through the request layer, on the login page. */
+export async function openLogin(app: Page) {
   await app.goto('/')
   await expect(app.getByText('登录超时,请重新登录')).toBeVisible()
   await app.getByRole('button', { name: '确定' }).click()
-  const login = topPage(app)
-  await expect(login).toHaveAttribute('data-route', 'pages_sub/user/security/login')
+  await expectRoute(app, LOGIN)
+  return topPage(app)
+}
+
+/** Starts the app without a session and signs in by password; the landing page is the caller's to check. */
+export async function signIn(app: Page, phone: string, password = DEMO_PASSWORD) {
+  const login = await openLogin(app)
   await login.getByLabel('请输入手机号').fill(phone)
   await login.getByLabel('请输入密码').fill(password)
   await login.getByRole('checkbox').click()
   await login.getByRole('button', { name: '登录', exact: true }).click()
 }
-
-export const expectRoute = (app: Page, route: string) => expect(topPage(app)).toHaveAttribute('data-route', route)

@@ -1,20 +1,12 @@
-import { COLLECTOR, MANAGER, expect, expectRoute, signIn, test, topPage } from './fixtures'
+import type { Response } from '@playwright/test'
+import { COLLECTOR, HOME, MANAGER, expect, expectRoute, fault, nextFrames, signedIn, switchStation, tab, test, topPage } from './fixtures'
 
-const HOME = 'pages/index/index'
 const WORKBENCH = 'pages/platform/platform'
 const MINE = 'pages/user/user'
 
-const tab = (app: import('@playwright/test').Page, name: string) => app.getByRole('tab', { name })
-
-/** Makes the next matching requests of this test's demo session answer as asked. */
-async function fault(app: import('@playwright/test').Page, data: Record<string, unknown>) {
-  expect((await app.request.post('/__demo/fault', { data })).ok()).toBe(true)
-}
-
 test.describe('tab pages', () => {
   test('the manager lands on the home tab of the default station with its figures', async ({ app }) => {
-    await signIn(app, MANAGER)
-    await expectRoute(app, HOME)
+    await signedIn(app, MANAGER)
     const home = topPage(app)
     await expect(home.getByText('城东回收总站')).toBeVisible()
     await expect(home.getByTestId('balance')).toHaveText('25600.75')
@@ -23,7 +15,7 @@ test.describe('tab pages', () => {
   })
 
   test('switching station changes the title, the permissions and the figures', async ({ app }) => {
-    await signIn(app, MANAGER)
+    await signedIn(app, MANAGER)
     const home = topPage(app)
     await expect(home.getByTestId('balance')).toHaveText('25600.75')
     await home.getByText('城东回收总站').click()
@@ -44,15 +36,11 @@ test.describe('tab pages', () => {
   })
 
   test('switching by the wheel loads the new station\'s setting, counters and balance', async ({ app }) => {
-    await signIn(app, MANAGER)
+    await signedIn(app, MANAGER)
     const home = topPage(app)
     await expect(home.getByTestId('balance')).toHaveText('25600.75')
     await expect(home.getByRole('button', { name: '一键入库' })).toBeVisible()
-    await home.getByTestId('nav-title').click()
-    const switcher = app.locator('.station-switcher')
-    await switcher.locator('.van-picker-column__item').filter({ hasText: '城东二号站' }).click()
-    await switcher.getByRole('button', { name: '确定' }).click()
-    await expect(switcher).toBeHidden()
+    await switchStation(app, '城东二号站')
     await expect(home.getByTestId('nav-title').getByText('城东二号站')).toBeVisible()
     await expect(home.getByTestId('balance')).toHaveText('5120')
     await expect(home.getByText('￥300')).toBeVisible()
@@ -62,11 +50,10 @@ test.describe('tab pages', () => {
   })
 
   test('a refused switch puts back the station that is still current', async ({ app }) => {
-    await signIn(app, MANAGER)
+    await signedIn(app, MANAGER)
     const home = topPage(app)
     await expect(home.getByTestId('balance')).toHaveText('25600.75')
-    const injected = await app.request.post('/__demo/fault', { data: { path: '/api/Station/DefaultStation', kind: 'body', status: 3000, msg: '站点切换失败' } })
-    expect(injected.ok()).toBe(true)
+    await fault(app, { path: '/api/Station/DefaultStation', kind: 'body', status: 3000, msg: '站点切换失败' })
     await home.getByTestId('nav-title').click()
     const switcher = app.locator('.station-switcher')
     await switcher.locator('.van-picker-column__item').filter({ hasText: '城东二号站' }).click()
@@ -83,7 +70,7 @@ test.describe('tab pages', () => {
   })
 
   test('a refused switch gives back the grants of the station that is still current', async ({ app }) => {
-    await signIn(app, MANAGER)
+    await signedIn(app, MANAGER)
     const home = topPage(app)
     await expect(home.getByTestId('balance')).toHaveText('25600.75')
     await fault(app, { path: '/api/Station/DefaultStation', kind: 'body', status: 3000, msg: '站点切换失败' })
@@ -102,30 +89,23 @@ test.describe('tab pages', () => {
   })
 
   test('of two quick switches the later one stands, with only its grants', async ({ app }) => {
-    await signIn(app, MANAGER)
+    await signedIn(app, MANAGER)
     const home = topPage(app)
     await expect(home.getByTestId('balance')).toHaveText('25600.75')
     // The first switch is answered late, after the second has finished.
     await fault(app, { path: '/api/Station/DefaultStation', kind: 'delay', delayMs: 2000 })
-    const answers: import('@playwright/test').Response[] = []
+    const answers: Response[] = []
     app.on('response', (r) => {
       if (r.url().includes('/api/Station/DefaultStation')) answers.push(r)
     })
-    const switcher = app.locator('.station-switcher')
-    const pick = async (name: string) => {
-      await home.getByTestId('nav-title').click()
-      await switcher.locator('.van-picker-column__item').filter({ hasText: name }).click()
-      await switcher.getByRole('button', { name: '确定' }).click()
-      await expect(switcher).toBeHidden()
-    }
-    await pick('城东二号站')
-    await pick('旧城回收站')
+    await switchStation(app, '城东二号站')
+    await switchStation(app, '旧城回收站')
     // The disabled station grants nothing.
     await expect(home.getByTestId('nav-title')).toHaveText('旧城回收站')
     await expect(home.getByTestId('balance')).toHaveCount(0)
     await expect.poll(() => answers.length, { timeout: 10_000 }).toBe(2)
     await answers[1]?.finished()
-    await app.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await nextFrames(app)
     await expect(home.getByTestId('nav-title')).toHaveText('旧城回收站')
     await expect(home.getByRole('button', { name: '订单入库' })).toHaveCount(0)
     await tab(app, '工作台').click()
@@ -138,8 +118,7 @@ test.describe('tab pages', () => {
       if (r.url().includes('/api/Station/LoginUserStation')) loads++
     })
     await fault(app, { path: '/api/Station/LoginUserStation', kind: 'body', status: 1000, times: 2 })
-    await signIn(app, MANAGER)
-    await expectRoute(app, HOME)
+    await signedIn(app, MANAGER)
     const home = topPage(app)
     await expect.poll(() => loads).toBe(2)
     await expect(home.getByTestId('nav-title')).toHaveText('')
@@ -153,7 +132,7 @@ test.describe('tab pages', () => {
   })
 
   test('the counter "待服务" opens the platform-order list', async ({ app }) => {
-    await signIn(app, MANAGER)
+    await signedIn(app, MANAGER)
     const home = topPage(app)
     await expect(home.getByText('待服务')).toBeVisible()
     await home.getByRole('button', { name: /待服务/ }).click()
@@ -161,7 +140,7 @@ test.describe('tab pages', () => {
   })
 
   test('"我的站点" opens the station management at a head station and the settings at a sub-station', async ({ app }) => {
-    await signIn(app, MANAGER)
+    await signedIn(app, MANAGER)
     const home = topPage(app)
     await expect(home.getByTestId('balance')).toHaveText('25600.75')
     await tab(app, '工作台').click()
@@ -171,10 +150,7 @@ test.describe('tab pages', () => {
     await expectRoute(app, WORKBENCH)
 
     await tab(app, '首页').click()
-    await home.getByTestId('nav-title').click()
-    const switcher = app.locator('.station-switcher')
-    await switcher.locator('.van-picker-column__item').filter({ hasText: '城东二号站' }).click()
-    await switcher.getByRole('button', { name: '确定' }).click()
+    await switchStation(app, '城东二号站')
     await expect(home.getByTestId('balance')).toHaveText('5120')
     await tab(app, '工作台').click()
     await topPage(app).getByRole('button', { name: '我的站点' }).click()
@@ -182,7 +158,7 @@ test.describe('tab pages', () => {
   })
 
   test('the mouse wheel turns the station wheel one row per notch', async ({ app }) => {
-    await signIn(app, MANAGER)
+    await signedIn(app, MANAGER)
     const home = topPage(app)
     await expect(home.getByTestId('balance')).toHaveText('25600.75')
     await home.getByTestId('nav-title').click()
@@ -196,15 +172,14 @@ test.describe('tab pages', () => {
   })
 
   test('a disabled station is listed as such in the switcher', async ({ app }) => {
-    await signIn(app, MANAGER)
+    await signedIn(app, MANAGER)
     const home = topPage(app)
     await home.getByText('城东回收总站').click()
     await expect(app.locator('.station-switcher').getByText('(已停用)')).toBeVisible()
   })
 
   test('the collector sees only the tiles the station grants', async ({ app }) => {
-    await signIn(app, COLLECTOR)
-    await expectRoute(app, HOME)
+    await signedIn(app, COLLECTOR)
     const home = topPage(app)
     await expect(home.getByRole('button', { name: '订单入库' })).toBeVisible()
     await expect(home.getByRole('button', { name: '订单出库' })).toBeVisible()
@@ -227,7 +202,7 @@ test.describe('tab pages', () => {
   })
 
   test('a workbench tile opens its page from its label as from its picture', async ({ app }) => {
-    await signIn(app, MANAGER)
+    await signedIn(app, MANAGER)
     await expect(topPage(app).getByTestId('balance')).toHaveText('25600.75')
     await tab(app, '工作台').click()
     const bench = topPage(app)
@@ -240,8 +215,7 @@ test.describe('tab pages', () => {
   })
 
   test('tabs keep their state, a page on top goes back with the back key, and the back key on a tab closes the app', async ({ app }) => {
-    await signIn(app, MANAGER)
-    await expectRoute(app, HOME)
+    await signedIn(app, MANAGER)
     await tab(app, '工作台').click()
     await expectRoute(app, WORKBENCH)
     const frame = topPage(app)
@@ -264,8 +238,7 @@ test.describe('tab pages', () => {
   })
 
   test('the mine tab shows the wallet balance and signs out', async ({ app }) => {
-    await signIn(app, MANAGER)
-    await expectRoute(app, HOME)
+    await signedIn(app, MANAGER)
     await tab(app, '我的').click()
     const mine = topPage(app)
     await expect(mine.getByTestId('wallet-balance')).toHaveText('1523.4')
@@ -276,13 +249,11 @@ test.describe('tab pages', () => {
   })
 
   test('a refused sign-out keeps the popup open and the session', async ({ app }) => {
-    await signIn(app, MANAGER)
-    await expectRoute(app, HOME)
+    await signedIn(app, MANAGER)
     await tab(app, '我的').click()
     const mine = topPage(app)
     await expect(mine.getByTestId('wallet-balance')).toHaveText('1523.4')
-    const injected = await app.request.post('/__demo/fault', { data: { path: '/api/User/Quit', kind: 'body', status: 3000, msg: '退出失败' } })
-    expect(injected.ok()).toBe(true)
+    await fault(app, { path: '/api/User/Quit', kind: 'body', status: 3000, msg: '退出失败' })
     await mine.getByRole('button', { name: '退出登录' }).click()
     const sheet = app.locator('.mine__sheet')
     await sheet.getByRole('button', { name: '退出登录' }).click()

@@ -1,8 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { COLLECTOR, MANAGER, expect, expectRoute, signIn, test, topPage } from './fixtures'
-
-const HOME = 'pages/index/index'
-const LOGIN = 'pages_sub/user/security/login'
+import type { Locator } from '@playwright/test'
+import { COLLECTOR, HOME, LOGIN, MANAGER, expect, expectRoute, openLogin, signIn, signedIn, test, topPage } from './fixtures'
 
 test.describe('new phones', () => {
   test('every fresh phone starts cleanly, one after the other in one demo session', async ({ app, newDevice }) => {
@@ -43,14 +40,6 @@ async function expectThumbSized(target: Locator) {
   expect.soft(box!.height, 'height').toBeGreaterThanOrEqual(44)
 }
 
-async function openLogin(app: Page) {
-  await app.goto('/')
-  await expect(app.getByText('登录超时,请重新登录')).toBeVisible()
-  await app.getByRole('button', { name: '确定' }).click()
-  await expectRoute(app, LOGIN)
-  return topPage(app)
-}
-
 test.describe('tap targets', () => {
   test('the login form\'s small controls are thumb-sized, and the terms text ticks the box', async ({ app }) => {
     const login = await openLogin(app)
@@ -87,8 +76,7 @@ test.describe('tap targets', () => {
   })
 
   test('the station switcher\'s "取消" and "确定" are thumb-sized', async ({ app }) => {
-    await signIn(app, MANAGER)
-    await expectRoute(app, HOME)
+    await signedIn(app, MANAGER)
     await topPage(app).getByTestId('nav-title').click()
     const switcher = app.locator('.station-switcher')
     await expectThumbSized(switcher.getByRole('button', { name: '取消' }))

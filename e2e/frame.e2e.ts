@@ -1,4 +1,4 @@
-import { MANAGER, expect, expectRoute, signIn, test, topPage } from './fixtures'
+import { HOME, LOGIN, MANAGER, expect, expectRoute, openLogin, signedIn, tab, test, topPage } from './fixtures'
 
 test.describe('app frame', () => {
   test('opens phone-wide and the back key on a root page closes the app', async ({ app }) => {
@@ -10,7 +10,7 @@ test.describe('app frame', () => {
     await expect(app.getByText('登录超时,请重新登录')).toBeVisible()
     await app.keyboard.press('Escape')
     await expect(app.getByText('登录超时,请重新登录')).toBeHidden()
-    await expectRoute(app, 'pages_sub/user/security/login')
+    await expectRoute(app, LOGIN)
     await expect(app.getByText('应用已退出')).toHaveCount(0)
     await app.keyboard.press('Escape')
     await expect(app.getByText('应用已退出')).toBeVisible()
@@ -39,16 +39,15 @@ test.describe('app frame', () => {
   })
 
   test('the back key closes the station switcher, then the sign-out sheet, and only with nothing open quits', async ({ app }) => {
-    await signIn(app, MANAGER)
-    await expectRoute(app, 'pages/index/index')
+    await signedIn(app, MANAGER)
     await topPage(app).getByTestId('nav-title').click()
     const switcher = app.locator('.station-switcher')
     await expect(switcher).toBeVisible()
     await app.goBack()
     await expect(switcher).toBeHidden()
-    await expectRoute(app, 'pages/index/index')
+    await expectRoute(app, HOME)
 
-    await app.getByRole('tab', { name: '我的' }).click()
+    await tab(app, '我的').click()
     await topPage(app).getByRole('button', { name: '退出登录' }).click()
     const sheet = app.locator('.mine__sheet')
     await expect(sheet).toBeVisible()
@@ -62,22 +61,19 @@ test.describe('app frame', () => {
   })
 
   test('a page that fails to load keeps the pages open and says so; once online it opens', async ({ app }) => {
-    await app.goto('/')
-    await app.getByRole('button', { name: '确定' }).click()
-    await expectRoute(app, 'pages_sub/user/security/login')
+    const login = await openLogin(app)
     // Every script not loaded yet (the home tab's among them) fails, as offline.
     await app.route('**/assets/*', (r) => r.abort('internetdisconnected'))
-    const login = topPage(app)
     await login.getByLabel('请输入手机号').fill(MANAGER)
     await login.getByLabel('请输入密码').fill('123456')
     await login.getByRole('checkbox').click()
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await expect(app.getByText('页面加载失败，请检查网络')).toBeVisible()
-    await expectRoute(app, 'pages_sub/user/security/login')
+    await expectRoute(app, LOGIN)
     await expect(login.getByLabel('请输入手机号')).toHaveValue(MANAGER)
 
     await app.unroute('**/assets/*')
     await login.getByRole('button', { name: '登录', exact: true }).click()
-    await expectRoute(app, 'pages/index/index')
+    await expectRoute(app, HOME)
   })
 })

@@ -1,22 +1,15 @@
 import type { Page } from '@playwright/test'
-import { MANAGER, expect, expectRoute, signIn, test, topPage } from './fixtures'
+import { LOGIN, MANAGER, expect, expectRoute, fault, openLogin, signedIn, tab, test, topPage } from './fixtures'
 
-const LOGIN = 'pages_sub/user/security/login'
 const LOGIN_SMS = 'pages_sub/user/security/login-sms'
 const MINE = 'pages/user/user'
 
-/** Makes the next matching request of this test's demo session fail. */
-async function fault(app: Page, data: Record<string, unknown>) {
-  expect((await app.request.post('/__demo/fault', { data })).ok()).toBe(true)
-}
-
 /** Signs in, opens the mine tab and makes its next balance refresh answer with the fault. */
-async function refreshWithFault(app: Page, fault: Record<string, unknown>) {
-  await signIn(app, MANAGER)
-  await app.getByRole('tab', { name: '我的' }).click()
+async function refreshWithFault(app: Page, answer: Record<string, unknown>) {
+  await signedIn(app, MANAGER)
+  await tab(app, '我的').click()
   await expect(topPage(app).getByTestId('wallet-balance')).toHaveText('1523.4')
-  const injected = await app.request.post('/__demo/fault', { data: { path: '/api/Wallet/All', ...fault } })
-  expect(injected.ok()).toBe(true)
+  await fault(app, { path: '/api/Wallet/All', ...answer })
   await topPage(app).getByRole('button', { name: '刷新余额' }).click()
 }
 
@@ -59,10 +52,7 @@ test.describe('failed requests', () => {
   })
 
   test('the back key over a failure dialog settles it, so its after-action runs and later failures show', async ({ app }) => {
-    await app.goto('/')
-    await app.getByRole('button', { name: '确定' }).click()
-    await expectRoute(app, LOGIN)
-    const login = topPage(app)
+    const login = await openLogin(app)
     await login.getByRole('link', { name: '验证码登录' }).click()
     await login.getByLabel('请输入手机号').fill('13800000002')
     await login.getByRole('checkbox').click()

@@ -1,19 +1,12 @@
 import type { Page, Request } from '@playwright/test'
-import { COLLECTOR, MANAGER, expect, expectRoute, signIn, test, topPage } from './fixtures'
+import { COLLECTOR, HOME, LOGIN, MANAGER, expect, expectRoute, fault, nextFrames, openLogin, signIn, test, topPage } from './fixtures'
 
-const LOGIN = 'pages_sub/user/security/login'
 const LOGIN_SMS = 'pages_sub/user/security/login-sms'
-const HOME = 'pages/index/index'
 const START = 'pages/index/start'
 const AWAIT = 'pages_sub/user/security/await'
 const CERTIFICATION = 'pages_sub/user/security/certification'
 const AWAITING = '13800000003'
 const UNCERTIFIED = '13800000004'
-
-/** Makes the next matching requests of this test's demo session fail. */
-async function fault(app: Page, data: Record<string, unknown>) {
-  expect((await app.request.post('/__demo/fault', { data })).ok()).toBe(true)
-}
 
 /** From the login page, SMS mode with the number typed and the terms accepted, then "下一步". */
 async function askSmsCode(app: Page, phone: string) {
@@ -22,14 +15,6 @@ async function askSmsCode(app: Page, phone: string) {
   await page.getByLabel('请输入手机号').fill(phone)
   await page.getByRole('checkbox').click()
   await page.getByRole('button', { name: '下一步' }).click()
-}
-
-/** A first start on Android without a session ends, through the request layer, on the login page. */
-async function openLogin(app: Page) {
-  await app.goto('/')
-  await expect(app.getByText('登录超时,请重新登录')).toBeVisible()
-  await app.getByRole('button', { name: '确定' }).click()
-  await expectRoute(app, LOGIN)
 }
 
 async function fillPasswordForm(app: Page, phone: string, password: string) {
@@ -291,7 +276,7 @@ test.describe('sign-in', () => {
     await phone.fill('13800000001')
     await (await answered).finished()
     // Two frames after the answer the page has handled it.
-    await app.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await nextFrames(app)
     await expect(phone).toHaveValue('13800000001')
     await expect(app.getByText('抱歉，该手机号码未注册，请重新输入')).toHaveCount(0)
   })

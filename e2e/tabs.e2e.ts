@@ -1,5 +1,5 @@
 import type { Response } from '@playwright/test'
-import { COLLECTOR, HOME, MANAGER, expect, expectRoute, fault, nextFrames, signedIn, switchStation, tab, test, topPage } from './fixtures'
+import { COLLECTOR, MANAGER, expect, expectRoute, fault, nextFrames, signedIn, switchStation, tab, test, topPage } from './fixtures'
 
 const WORKBENCH = 'pages/platform/platform'
 const MINE = 'pages/user/user'

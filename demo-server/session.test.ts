@@ -1,23 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createDemoServer } from './app'
 import { RESEND_WINDOW_MS } from './session'
+import { testClient } from './test-client'
 
 // Unsigned, so what a request meets is the faults alone.
 const PATH = '/api/Report/File/probe/x.xlsx'
 
-let n = 0
 /**
  * A demo session whose requests to PATH meet `first`, then a body fault "next". A request is
  * given by its timestamp header; the outcome is the HTTP status, or the body's message.
  */
 async function faulted(first: Record<string, unknown>) {
-  const app = createDemoServer()
-  const cookie = `demo_session=fault-test-${++n}`
-  const inject = (data: Record<string, unknown>) => app.request('/__demo/fault', { method: 'POST', headers: { cookie }, body: JSON.stringify({ path: PATH, ...data }) })
-  await inject(first)
-  await inject({ kind: 'body', msg: 'next', times: 9 })
+  const phone = testClient()
+  await phone.fault({ path: PATH, ...first })
+  await phone.fault({ path: PATH, kind: 'body', msg: 'next', times: 9 })
   return async (timestamp: string) => {
-    const res = await app.request(PATH, { headers: { cookie, timestamp, nonce: `n${timestamp}` } })
+    const res = await phone.raw(PATH, { headers: { timestamp, nonce: `n${timestamp}` } })
     return res.status === 200 ? ((await res.json()) as { msg: string }).msg : res.status
   }
 }

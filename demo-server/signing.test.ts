@@ -1,49 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createDemoServer } from './app'
 import { nonceOf } from './signing'
 import { TOKEN_LIFETIME_MS } from './auth'
-
-const CLIENT = 'velkora-station-app'
-const DIGEST_123456 = '8d969eef6ecad3c29a3a629280e686cf0c3f5d5a86aff3ca12020c923adc6c92'
-
-let n = 0
-/**
- * A demo server in a session of its own, with a device that signs like the app. Given another
- * device, a second phone of the same app (same client id) on that device's server and session.
- */
-function device(sibling?: { app: ReturnType<typeof createDemoServer>; cookie: string }) {
-  const app = sibling?.app ?? createDemoServer()
-  const cookie = sibling?.cookie ?? `demo_session=signing-test-${++n}`
-  let secret = ''
-  let token = ''
-  const call = async (method: string, path: string, opts: { body?: unknown; nonce?: string; timestamp?: number; key?: string } = {}) => {
-    const timestamp = String(opts.timestamp ?? Date.now())
-    const headers: Record<string, string> = {
-      cookie,
-      'Vlk-Client-Id': CLIENT,
-      timestamp,
-      nonce: opts.nonce ?? nonceOf(CLIENT, timestamp, opts.key ?? secret),
-      apiVer: '1.0',
-      'content-type': 'application/json',
-    }
-    if (token) headers.Authorization = `Bearer ${token}`
-    const res = await app.request(path, { method, headers, body: opts.body === undefined ? undefined : JSON.stringify(opts.body) })
-    const type = res.headers.get('content-type') ?? ''
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape are read in the cases
-    return type.includes('json') ? ((await res.json()) as { status: number; msg: string; data: any }) : { status: res.status, msg: '', data: res }
-  }
-  const register = async () => {
-    const r = await call('POST', '/api/Config/Device', { body: { clientName: CLIENT, systemInfo: '{}', runtime: '{}', clientVer: '1.1.7', clientVerNum: 1107, platform: 'android' } })
-    secret = r.data.secretKey
-    return r
-  }
-  const signIn = async (account = '13800000001') => {
-    const r = await call('POST', '/api/User/Login', { body: { account, password: DIGEST_123456, loginType: 1000 } })
-    token = r.data.token
-    return r.data.userId as string
-  }
-  return { app, cookie, call, register, signIn, secret: () => secret }
-}
+import { AWAITING, CLIENT_ID, COLLECTOR, MANAGER, testClient as device } from './test-client'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -61,7 +19,7 @@ describe('request signing', () => {
   it('rejects a wrong nonce and accepts the right one', async () => {
     const d = device()
     await d.register()
-    const wrong = await d.call('GET', '/api/User/Info', { nonce: nonceOf(CLIENT, '1', d.secret()) })
+    const wrong = await d.call('GET', '/api/User/Info', { nonce: nonceOf(CLIENT_ID, '1', d.secret()) })
     expect(wrong).toMatchObject({ status: 3000, msg: '签名校验失败' })
     // Signed right, the request reaches the endpoint, which asks for a sign-in.
     const right = await d.call('GET', '/api/User/Info')
@@ -74,10 +32,7 @@ describe('request signing', () => {
     ['no nonce', { nonce: '' }],
   ])('rejects a request with %s', async (_, missing) => {
     const d = device()
-    const ts = String(Date.now())
-    const headers = { cookie: d.cookie, 'Vlk-Client-Id': CLIENT, timestamp: ts, nonce: nonceOf(CLIENT, ts, ''), apiVer: '1.0', ...missing }
-    const res = await d.app.request('/api/User/Info', { headers })
-    expect(await res.json()).toMatchObject({ status: 3000, msg: '签名校验失败' })
+    expect(await d.call('GET', '/api/User/Info', { headers: missing })).toMatchObject({ status: 3000, msg: '签名校验失败' })
   })
 
   // Every install shares the client id, so another phone's first requests, signed before its
@@ -105,7 +60,7 @@ describe('request signing', () => {
     expect(await second.call('GET', '/api/User/Info')).toMatchObject({ status: 2000 })
     await second.register()
     expect(second.secret()).toBe(first.secret())
-    await second.signIn('13800000002')
+    await second.signIn(COLLECTOR)
     expect(await second.call('GET', '/api/User/Info')).toMatchObject({ status: 1000 })
   })
 
@@ -114,7 +69,7 @@ describe('request signing', () => {
     await first.register()
     // A key from before a restart of the demo server, which made a new one since.
     const stale = device(first)
-    const again = await stale.call('POST', '/api/Config/Device', { key: 'key-of-a-restarted-server', body: { clientName: CLIENT, clientVer: '1.1.7', clientVerNum: 1107, platform: 'android' } })
+    const again = await stale.register({ clientName: CLIENT_ID, clientVer: '1.1.7', clientVerNum: 1107, platform: 'android' }, { key: 'key-of-a-restarted-server' })
     expect(again).toMatchObject({ status: 1000, data: { secretKey: first.secret() } })
     expect(await stale.call('GET', '/api/User/Info', { key: 'key-of-a-restarted-server' })).toMatchObject({ status: 3000, msg: '签名校验失败' })
   })
@@ -124,7 +79,7 @@ describe('request signing', () => {
     await d.register()
     await d.signIn()
     expect(await d.call('GET', '/api/User/Info')).toMatchObject({ status: 1000 })
-    await d.app.request('/__demo/reset', { method: 'POST', headers: { cookie: d.cookie } })
+    await d.reset()
     expect(await d.call('GET', '/api/User/Info')).toMatchObject({ status: 2000, msg: '登录超时' })
     expect((await d.register()).data.secretKey).toBe(d.secret())
   })
@@ -132,7 +87,7 @@ describe('request signing', () => {
   it('lets a reinstalled app, which has no key, register again', async () => {
     const d = device()
     const { data } = await d.register()
-    const again = await d.call('POST', '/api/Config/Device', { key: '', body: { clientName: CLIENT, clientVer: '1.1.7', clientVerNum: 1107, platform: 'ios' } })
+    const again = await d.register({ clientName: CLIENT_ID, clientVer: '1.1.7', clientVerNum: 1107, platform: 'ios' }, { key: '' })
     expect(again.data.secretKey).toBe(data.secretKey)
   })
 })
@@ -141,7 +96,7 @@ describe('permissions of the signed-in user', () => {
   it('lists all configs and the ones granted at the default station', async () => {
     const d = device()
     await d.register()
-    const userId = await d.signIn('13800000002')
+    const userId = await d.signIn(COLLECTOR)
     const r = await d.call('GET', `/api/Authority/GetAll?userId=${userId}`)
     expect(r.status).toBe(1000)
     expect(r.data.authorityConfigs.length).toBeGreaterThan(4)
@@ -151,14 +106,14 @@ describe('permissions of the signed-in user', () => {
   it('answers only for the token\'s own user', async () => {
     const d = device()
     await d.register()
-    await d.signIn('13800000002')
+    await d.signIn(COLLECTOR)
     expect(await d.call('GET', '/api/Authority/GetAll?userId=1001')).toMatchObject({ status: 3000 })
   })
 
   it('gives no grant to a user without a station', async () => {
     const d = device()
     await d.register()
-    const userId = await d.signIn('13800000003')
+    const userId = await d.signIn(AWAITING)
     expect((await d.call('GET', `/api/Authority/GetAll?userId=${userId}`)).data.userAuthority).toBeNull()
   })
 
@@ -184,7 +139,7 @@ describe('report download', () => {
     const address = new URL(encodeURI(r.data))
     expect(decodeURIComponent(address.pathname)).toMatch(/营收统计 2026-03\.xlsx$/)
     // The file downloader fetches the address as it is, without signing headers.
-    const file = await d.app.request(address.pathname, { headers: { cookie: d.cookie } })
+    const file = await d.raw(address.pathname)
     expect(file.status).toBe(200)
     expect(file.headers.get('content-type')).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
     const bytes = new Uint8Array(await file.arrayBuffer())
@@ -193,8 +148,8 @@ describe('report download', () => {
   })
 
   it.each([
-    ['an unknown id', '13800000001', '999'],
-    ['another user\'s file', '13800000002', '1'],
+    ['an unknown id', MANAGER, '999'],
+    ['another user\'s file', COLLECTOR, '1'],
   ])('refuses %s', async (_, account, id) => {
     const d = device()
     await d.register()

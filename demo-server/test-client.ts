@@ -1,0 +1,91 @@
+// The demo server's tests talk to it as the app does: signed requests with the app's client id,
+// the secret key once registered, the bearer token once signed in, in a demo session of their own.
+import { createDemoServer } from './app'
+import { nonceOf } from './signing'
+
+export const CLIENT_ID = 'velkora-station-app'
+/** The SHA-256 hex of "123456", every seed user's password, as the app sends it. */
+export const DIGEST_123456 = '8d969eef6ecad3c29a3a629280e686cf0c3f5d5a86aff3ca12020c923adc6c92'
+export const MANAGER = '13800000001'
+export const COLLECTOR = '13800000002'
+export const AWAITING = '13800000003'
+
+/** An API reply; a reply that is not JSON comes as its HTTP status, with the response as data. */
+export interface Reply {
+  status: number
+  msg: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape are read in the cases
+  data: any
+}
+
+export interface CallOptions {
+  body?: unknown
+  /** Signs with this key instead of the one registered. */
+  key?: string
+  /** Sends this nonce instead of the right one. */
+  nonce?: string
+  timestamp?: number
+  /** Headers to add or, given as '', to send empty. */
+  headers?: Record<string, string>
+}
+
+const ANDROID = { clientName: CLIENT_ID, systemInfo: '{}', runtime: '{}', clientVer: '1.1.7', clientVerNum: 1107, platform: 'android' }
+
+let sessions = 0
+
+/** What a second phone shares with the first: the server and the demo session. */
+interface SameServer {
+  app: ReturnType<typeof createDemoServer>
+  cookie: string
+}
+
+/**
+ * A phone of the app on a demo server in a session of its own. Given another client, a second phone
+ * (same client id) on that one's server and session.
+ */
+export function testClient(sibling?: SameServer) {
+  const app = sibling?.app ?? createDemoServer()
+  const cookie = sibling?.cookie ?? `demo_session=test-client-${++sessions}`
+  let secret = ''
+  let token = ''
+
+  /** A request with the session cookie alone: unsigned, as the file downloader and the test controls send. */
+  const raw = (path: string, init: RequestInit = {}) => app.request(path, { ...init, headers: { cookie, ...(init.headers as Record<string, string> | undefined) } })
+
+  const call = async (method: string, path: string, opts: CallOptions = {}): Promise<Reply> => {
+    const timestamp = String(opts.timestamp ?? Date.now())
+    const headers: Record<string, string> = {
+      'Vlk-Client-Id': CLIENT_ID,
+      timestamp,
+      nonce: opts.nonce ?? nonceOf(CLIENT_ID, timestamp, opts.key ?? secret),
+      apiVer: '1.0',
+      'content-type': 'application/json',
+    }
+    if (token) headers.Authorization = `Bearer ${token}`
+    Object.assign(headers, opts.headers)
+    const res = await raw(path, { method, headers, body: opts.body === undefined ? undefined : JSON.stringify(opts.body) })
+    const type = res.headers.get('content-type') ?? ''
+    return type.includes('json') ? ((await res.json()) as Reply) : { status: res.status, msg: '', data: res }
+  }
+
+  /** Registers the device as the app does at launch and keeps the key handed out. */
+  const register = async (body: Record<string, unknown> = ANDROID, opts: CallOptions = {}) => {
+    const r = await call('POST', '/api/Config/Device', { ...opts, body })
+    if (typeof r.data?.secretKey === 'string') secret = r.data.secretKey
+    return r
+  }
+
+  /** Signs in by password and keeps the token; gives the user id. */
+  const signIn = async (account = MANAGER, password = DIGEST_123456): Promise<string> => {
+    const r = await call('POST', '/api/User/Login', { body: { account, password, loginType: 1000 } })
+    if (r.status !== 1000) throw new Error(`sign-in of ${account} refused: ${r.msg}`)
+    token = r.data.token
+    return String(r.data.userId)
+  }
+
+  /** Makes the next matching requests of this session answer as asked. */
+  const fault = (data: Record<string, unknown>) => raw('/__demo/fault', { method: 'POST', body: JSON.stringify(data) })
+  const reset = () => raw('/__demo/reset', { method: 'POST' })
+
+  return { app, cookie, raw, call, register, signIn, fault, reset, secret: () => secret, token: () => token }
+}

@@ -1,4 +1,5 @@
 // Rules of the home tab: its figures, to-do counters, entry tiles and the station list.
+import type { CashInfo } from '@/api/wallet'
 import type { Station } from '@/utils/types'
 
 export interface HomeFigure {
@@ -41,13 +42,6 @@ export function createItemTags(): ItemTag[] {
     { title: '订单出库', img: '/static/img/out-storage-l.png', path: '/pages_sub/out-storage/list', show: false },
     { title: ONE_BUTTON_KEY, img: '/static/img/one-in-storage.png', path: '/pages_sub/in-storage/one-button', show: false },
   ]
-}
-
-export interface CashInfo {
-  incomeAmount?: number | string
-  expendAmount?: number | string
-  waitAmount?: number | string
-  stationWalletAmount?: number | string
 }
 
 /** Today's figures in the order "今日已收", "今日已付", "待付"; numbers shown as the server gives them. */

@@ -4,10 +4,9 @@ import { downloadFile, openDocument, saveFile } from '@/platform/http'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useRouterSettingStore } from '@/store/modules/routerSetting'
 import { useUserStore } from '@/store/modules/user'
-import { api } from './api'
+import { getAuthorities } from '@/api/authority'
+import { getReportFileAddress } from '@/api/report'
 import { platform } from './config'
-import { encodeQuery } from './format'
-import { get } from './httpRequest'
 import type { AuthorityConfig, AuthorityReply } from './types'
 
 /** True when a granted config carries the key as its name. */
@@ -45,12 +44,12 @@ let grantsWritten = 0
  */
 export async function getRouterSetting(wanted: () => boolean = () => true): Promise<boolean> {
   const asked = ++grantsAsked
-  const res = await get<AuthorityReply>(`${api.authority}/GetAll?userId=${encodeQuery(useUserStore().userId)}`)
+  const reply = await getAuthorities(useUserStore().userId)
   if (asked < grantsWritten || !wanted()) return false
   grantsWritten = asked
   const store = useRouterSettingStore()
   store.removeAuth()
-  for (const item of grantedConfigs(res.data)) store.changeAuth({ item })
+  for (const item of grantedConfigs(reply)) store.changeAuth({ item })
   return true
 }
 
@@ -68,11 +67,10 @@ const HIDE_AFTER_OPEN_MS = 800
 
 /** Fetches an exported report file and opens it; resolves once it is open, rejects on any failure. */
 export async function download(id: string): Promise<void> {
-  const res = await get<string>(`${api.report}/Download?id=${encodeQuery(id)}`)
-  const address = res.data
+  const address = await getReportFileAddress(id)
   let file: Awaited<ReturnType<typeof downloadFile>>
   try {
-    if (typeof address !== 'string' || !address) throw new Error('no file address')
+    if (!address) throw new Error('no file address')
     file = await downloadFile(fileAddress(address))
     // An error page is not the file.
     if (file.statusCode !== 200) throw new Error(`HTTP ${file.statusCode}`)

@@ -9,7 +9,8 @@ import { useUserStore } from '@/store/modules/user'
 import { api } from './api'
 import { RequestError } from './request-error'
 import { LOGIN_ROUTE } from './routes'
-import { bToken, myClientId, myTokenKey } from './config'
+import { myClientId } from './config'
+import { SESSION_SECRET_KEY, SESSION_TOKEN } from './storage-keys'
 import { md5Hex } from './digest'
 import { encodeQuery } from './format'
 import { getToken } from './token'
@@ -31,16 +32,16 @@ export function signingHeaders(timestamp: number, secretKey: string, clientId = 
 
 /** Headers of get/post/put/del; the secret key and the token are read anew for each call. */
 export function requestHeaders(method: HttpMethod, now = Date.now()): Record<string, string> {
-  const header = signingHeaders(now, getToken(myTokenKey))
+  const header = signingHeaders(now, getToken(SESSION_SECRET_KEY))
   if (method === 'POST' || method === 'PUT') header['content-type'] = 'application/json'
-  const token = getToken(bToken)
+  const token = getToken(SESSION_TOKEN)
   if (token) header.Authorization = `Bearer ${token}`
   return header
 }
 
 /** Upload headers always carry `Authorization`, "Bearer " alone when no token is stored. */
 export function uploadHeaders(now = Date.now()): Record<string, string> {
-  return { ...signingHeaders(now, getToken(myTokenKey)), Authorization: `Bearer ${getToken(bToken)}` }
+  return { ...signingHeaders(now, getToken(SESSION_SECRET_KEY)), Authorization: `Bearer ${getToken(SESSION_TOKEN)}` }
 }
 
 /** Appends query entries, each value percent-encoded; keys stand as written. */

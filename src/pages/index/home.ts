@@ -1,5 +1,6 @@
 // Rules of the home tab: its figures, to-do counters, entry tiles and the station list.
 import type { CashInfo } from '@/api/wallet'
+import { pageUrl, type RouteUrl } from '@/utils/routes'
 import type { Station } from '@/utils/types'
 
 export interface HomeFigure {
@@ -10,13 +11,13 @@ export interface HomeFigure {
 export interface AwaitItem extends HomeFigure {
   /** The field of GET api/Station/TodoList that counts it. */
   key: 'recoveryOfState1000' | 'recoveryOfState2000' | 'inStorageOfState1000' | 'inStorageOfState2000'
-  path: string
+  path: RouteUrl
 }
 
 export interface ItemTag {
   title: string
   img: string
-  path: string
+  path: RouteUrl
   show: boolean
 }
 
@@ -30,7 +31,7 @@ export function createSubItems(): HomeFigure[] {
 export function createAwaitList(): AwaitItem[] {
   return [
     { text: '待接单', count: 0, key: 'recoveryOfState1000', path: '/pages_sub/plat-order/list' },
-    { text: '待服务', count: 0, key: 'recoveryOfState2000', path: '/pages_sub/plat-order/list?tab=1' },
+    { text: '待服务', count: 0, key: 'recoveryOfState2000', path: pageUrl('/pages_sub/plat-order/list', { tab: 1 }) },
     { text: '待入库', count: 0, key: 'inStorageOfState1000', path: '/pages_sub/in-storage/list' },
     { text: '待付单', count: 0, key: 'inStorageOfState2000', path: '/pages_sub/order-pay/list' },
   ]

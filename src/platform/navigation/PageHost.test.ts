@@ -5,9 +5,6 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { getCurrentPages, installPageStack, navigateBack, navigateTo, onBackPress, onLoad, onShow, onUnload, pageStack, pageUrl, switchTab, useBackClose, useOpenerChannel, type StackRoute } from './index'
 
-// The tab bar's pictures and the route table are not what these tests look at.
-vi.mock('@/pages', () => ({ tabBar: { color: '#999', selectedColor: '#ffcc00', list: [] } }))
-
 const log: string[] = []
 
 /** A page with a field and an operation that the pages above may use, and a text box whose typing must survive. */
@@ -81,7 +78,7 @@ describe('page host', () => {
     const w = await host('pages_sub/in-storage/list')
     const list = pageEl(w, 'pages_sub/in-storage/list')
     await list.find('input').setValue('3 公斤')
-    await navigateTo('edit?id=9')
+    await pageStack().navigateTo('edit?id=9')
     await flushPromises()
     expect(list.isVisible()).toBe(false)
     expect(pageEl(w, 'pages_sub/in-storage/edit').isVisible()).toBe(true)
@@ -96,14 +93,14 @@ describe('page host', () => {
 
   it('hands onLoad each query value decoded once', async () => {
     const w = await host('pages_sub/in-storage/list')
-    await navigateTo(pageUrl('/pages_sub/goods/detail', { name: '铜 & 铁', raw: '%20' }))
+    await pageStack().navigateTo(pageUrl('/pages_sub/goods/detail', { name: '铜 & 铁', raw: '%20' }))
     await flushPromises()
     expect(JSON.parse(pageEl(w, 'pages_sub/goods/detail').find('.query').text())).toEqual({ name: '铜 & 铁', raw: '%20' })
   })
 
   it('lets a page write a field of the page below and call its operation, refs unwrapped', async () => {
     const w = await host('pages_sub/in-storage/list')
-    await navigateTo('edit')
+    await pageStack().navigateTo('edit')
     await flushPromises()
     const [below] = getCurrentPages()
     expect(below.vm.goodsList).toEqual([])
@@ -142,7 +139,7 @@ describe('page host', () => {
     })
     const w = await host('pages_sub/in-storage/list', [route('pages_sub/in-storage/list', ListPage), route('pages_sub/in-storage/edit', Reporter)])
     const changes: unknown[] = []
-    await navigateTo('edit', { events: { change: (d) => changes.push(d) } })
+    await pageStack().navigateTo('edit', { events: { change: (d) => changes.push(d) } })
     await flushPromises()
     await w.find('.done').trigger('click')
     await flushPromises()
@@ -224,7 +221,7 @@ describe('page host', () => {
 
     it('is not an Escape that ends a composition or repeats while held', async () => {
       await host('pages_sub/in-storage/list')
-      await navigateTo('edit')
+      await pageStack().navigateTo('edit')
       await flushPromises()
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', isComposing: true }))
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', repeat: true }))

@@ -5,7 +5,6 @@ import { installPageStack, pageStack, type StackRoute } from '@/platform/navigat
 import { installGlobalControls } from '@/components/global-controls'
 import NotBuilt from './page-not-built.vue'
 
-vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('@/pages', () => {
   const routes = [
     { path: 'pages_sub/report/fee-sum', title: '资金汇总' },

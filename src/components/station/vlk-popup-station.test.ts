@@ -2,9 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/utils/httpRequest', () => ({ get: vi.fn() }))
-// Vant's style sheets cannot load under Node, and no test here needs them.
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/picker/style/index', () => ({}))
 
 import { get } from '@/utils/httpRequest'
 import VlkPopupStation from './vlk-popup-station.vue'

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { getCurrentPages, installPageStack, navigateBack, navigateTo, onBackPress, onLoad, onShow, onUnload, pageStack, pageUrl, switchTab, useBackClose, useOpenerChannel, type StackRoute } from './index'
+import { getCurrentPages, installPageStack, navigateBack, navigateTo, onBackPress, onLoad, onPageScroll, onShow, onUnload, pageStack, pageUrl, switchTab, useBackClose, useOpenerChannel, type StackRoute } from './index'
 
 const log: string[] = []
 
@@ -56,8 +56,8 @@ const standardRoutes: StackRoute[] = [
   route('pages_sub/goods/detail', pageNamed('detail')),
 ]
 
-async function host(entry: string, routes = standardRoutes) {
-  installPageStack(routes, quit)
+async function host(entry: string, routes = standardRoutes, install = {}) {
+  installPageStack(routes, quit, install)
   await pageStack().start(entry)
   wrapper = mount(PageHost, { attachTo: document.body })
   await flushPromises()
@@ -124,6 +124,45 @@ describe('page host', () => {
     expect(home.isVisible()).toBe(true)
     expect((home.find('input').element as HTMLInputElement).value).toBe('kept')
     expect(w.findAll('[data-route="pages/index/index"]')).toHaveLength(1)
+  })
+
+  it('draws the tabs that the app hands over at install, and a tap switches to the tab', async () => {
+    const tabBar = {
+      color: '#999',
+      selectedColor: '#fc0',
+      list: [
+        { text: '首页', path: 'pages/index/index', icon: '/i.png', selectedIcon: '/i-on.png' },
+        { text: '我的', path: 'pages/user/user', icon: '/u.png', selectedIcon: '/u-on.png' },
+      ],
+    }
+    const w = await host('pages/index/index', standardRoutes, { tabBar })
+    const tabs = () => w.findAll('[role=tab]')
+    expect(tabs().map((t) => [t.text(), t.attributes('aria-selected'), t.find('img').attributes('src')])).toEqual([
+      ['首页', 'true', '/i-on.png'],
+      ['我的', 'false', '/u.png'],
+    ])
+    await tabs()[1].trigger('click')
+    await flushPromises()
+    expect(pageStack().top()?.route).toBe('pages/user/user')
+    expect(tabs()[1].attributes('aria-selected')).toBe('true')
+  })
+
+  it('tells only the scrolled page how far its frame has scrolled', async () => {
+    const seen: string[] = []
+    const scroller = (name: string) =>
+      defineComponent({
+        setup() {
+          onPageScroll(({ scrollTop }) => seen.push(`${name} ${scrollTop}`))
+          return () => h('div', { style: 'height: 3000px' })
+        },
+      })
+    const w = await host('pages_sub/in-storage/list', [route('pages_sub/in-storage/list', scroller('list')), route('pages_sub/goods/detail', scroller('detail'))])
+    await navigateTo('/pages_sub/goods/detail')
+    await flushPromises()
+    const frame = pageEl(w, 'pages_sub/goods/detail')
+    frame.element.scrollTop = 120
+    await frame.trigger('scroll')
+    expect(seen).toEqual(['detail 120'])
   })
 
   it('delivers a result that the opened page sends right before going back', async () => {

@@ -32,15 +32,17 @@ export interface TabBarSpec {
   list: readonly TabBarItem[]
 }
 
+const NO_TABS: TabBarSpec = { color: '', selectedColor: '', list: [] }
+
 /** The tabs that the app hands over at install time; none until then. */
-export const tabBarSpec = shallowRef<TabBarSpec>({ color: '', selectedColor: '', list: [] })
+export const tabBarSpec = shallowRef<TabBarSpec>(NO_TABS)
 
 export interface PageStackInstall {
   tabBar?: TabBarSpec
 }
 
 export function installPageStack(routes: Iterable<StackRoute>, quit: () => void, opts: PageStackInstall = {}): PageStack {
-  if (opts.tabBar) tabBarSpec.value = opts.tabBar
+  tabBarSpec.value = opts.tabBar ?? NO_TABS
   stack = createPageStack({
     routes,
     quit,

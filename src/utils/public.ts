@@ -1,7 +1,8 @@
 // Public helpers of every page: the permission test, loading the granted configs, and
 // opening an exported report file in the phone's document viewer.
 import { downloadFile, openDocument, saveFile } from '@/platform/http'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
+import { holdLoading } from '@/composables/loading'
 import { useRouterSettingStore } from '@/store/modules/routerSetting'
 import { useUserStore } from '@/store/modules/user'
 import { getAuthorities } from '@/api/authority'
@@ -86,12 +87,12 @@ export async function download(id: string): Promise<void> {
       return toastFail('下载失败')
     }
   }
-  showLoading({ title: ios ? '已保存，打开中' : '正在打开' })
+  const release = holdLoading({ title: ios ? '已保存，打开中' : '正在打开' })
   try {
     await openDocument(path, file.fileName)
   } catch {
-    hideLoading()
+    release()
     return toastFail(ios ? '打开失败' : '下载失败')
   }
-  setTimeout(hideLoading, HIDE_AFTER_OPEN_MS)
+  setTimeout(release, HIDE_AFTER_OPEN_MS)
 }

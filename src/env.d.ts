@@ -4,7 +4,6 @@ interface ImportMetaEnv {
   /** The station server's API address, ending in "/". */
   readonly VITE_API_BASE_URL: string
   readonly VITE_CLIENT_ID: string
-  readonly VITE_APP_VERSION?: string
 }
 
 interface ImportMeta {

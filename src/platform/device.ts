@@ -1,11 +1,12 @@
 // System information, app version, quitting, the phone dialer and the soft keyboard.
 import { ref } from 'vue'
+import { version } from '../../package.json'
 import { getStorageSync } from './storage'
 
 export type PlatformName = 'android' | 'ios'
 
 /** A test or a demo can pretend to be either phone by storing "platform:name". */
-const PLATFORM_OVERRIDE_KEY = 'platform:name'
+export const PLATFORM_OVERRIDE_KEY = 'platform:name'
 
 export function platformName(): PlatformName {
   const forced = getStorageSync<string>(PLATFORM_OVERRIDE_KEY)
@@ -45,7 +46,7 @@ export function getSystemInfoSync(): SystemInfo {
 }
 
 /** The installed app's own version name. */
-export const appVersion: string = import.meta.env.VITE_APP_VERSION ?? '1.1.7'
+export const appVersion: string = version
 
 export function getRuntimeInfo(): Record<string, string> {
   return { appId: 'velkora-station', appName: 'Velkora废品站', appVersion, runtime: 'web' }

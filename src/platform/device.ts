@@ -1,6 +1,5 @@
 // System information, app version, quitting, the phone dialer and the soft keyboard.
 import { ref } from 'vue'
-import { version } from '../../package.json'
 import { getStorageSync } from './storage'
 
 export type PlatformName = 'android' | 'ios'
@@ -46,7 +45,7 @@ export function getSystemInfoSync(): SystemInfo {
 }
 
 /** The installed app's own version name. */
-export const appVersion: string = version
+export const appVersion: string = __APP_VERSION__
 
 export function getRuntimeInfo(): Record<string, string> {
   return { appId: 'velkora-station', appName: 'Velkora废品站', appVersion, runtime: 'web' }

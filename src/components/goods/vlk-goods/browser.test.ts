@@ -105,6 +105,7 @@ describe('prices on the cards', () => {
     ['setting', priced, 1000, [['回收价', '2元/公斤'], ['入库价', '1-3元/公斤']]],
     ['setting', priced, 3000, [['入库价', '1-3元/公斤']]],
     ['recovery', bare, 1000, [['回收价', '未设置']]],
+    ['recovery', goods(3, '2', { recoveryPrice: [{ price: 0, unit: '件', method: 1000, isEvaluate: 1 }] }), 2000, [['回收价', '评估定价']]],
   ] as const)('type %s shows its kind', (type, g, code, shown) => {
     expect(cardPrices(g, type, code).map((p) => [p.label, p.text])).toEqual(shown)
   })

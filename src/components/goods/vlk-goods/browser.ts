@@ -1,6 +1,6 @@
 // Rules of the goods browser: its entries, the badge counts, the catalogue station and price changes.
 import { idText, isRecord } from '@/api/read'
-import type { Goods, GoodsCategory, GoodsPrice, PriceKind } from '@/api/goods'
+import { isFlagSet, type Goods, type GoodsCategory, type GoodsPrice, type PriceKind } from '@/api/goods'
 import { priceText } from '../price-text'
 
 export type BrowserMode = 'manager' | 'in-storage' | 'out-storage'
@@ -94,11 +94,18 @@ export interface CardPrice {
 }
 
 const NOT_SET = '未设置'
+const EVALUATED = '评估定价'
+
+/** A price of an evaluation template has no fixed amount to show. */
+function kindText(prices: GoodsPrice[]): string {
+  if (!prices.length) return NOT_SET
+  return isFlagSet(prices[0].isEvaluate) ? EVALUATED : priceText(prices)
+}
 
 /** The prices a manager card shows: its kind's, or on the configuration page every kind of the code. */
 export function cardPrices(goods: Goods, type: BrowserType, bsCode: number): CardPrice[] {
-  const recovery = { label: '回收价', text: priceText(goods.recoveryPrice) || NOT_SET }
-  const storage = { label: '入库价', text: priceText(goods.storagePrice) || NOT_SET }
+  const recovery = { label: '回收价', text: kindText(goods.recoveryPrice) }
+  const storage = { label: '入库价', text: kindText(goods.storagePrice) }
   if (type === 'recovery') return [recovery]
   if (type === 'storage') return [storage]
   return bsCode === 3000 ? [storage] : [recovery, storage]

@@ -149,13 +149,22 @@ function storedPrices(raw: unknown): SeedPrice[] {
   }))
 }
 
-/** Replaces the station's sheets of a kind by copies of the source's, goods by goods. */
+/**
+ * Replaces the station's sheets of a kind by copies of the source's, goods by goods. The amounts
+ * are copied; where the station had a price, it keeps its own display flags.
+ */
 function copySheets(c: Context, fromStation: string, toStation: string, kind: SeedPriceKind): void {
   const cat = catalogue(c)
   const source = cat.priceSheets.filter((s) => s.stationId === fromStation && s.kind === kind)
+  const own = (goodsId: string) => cat.priceSheets.find((s) => s.stationId === toStation && s.kind === kind && s.goodsId === goodsId)?.prices[0]
+  const copies = source.map((s) => {
+    const flags = own(s.goodsId)
+    const prices = s.prices.map((p) => ({ ...p, id: String(++nextPriceId), ...(flags ? { isShow: flags.isShow, isUsage: flags.isUsage } : {}) }))
+    return { ...s, stationId: toStation, prices }
+  })
   const copied = new Set(source.map((s) => s.goodsId))
   cat.priceSheets = cat.priceSheets.filter((s) => !(s.stationId === toStation && s.kind === kind && copied.has(s.goodsId)))
-  for (const s of source) cat.priceSheets.push({ ...s, stationId: toStation, prices: s.prices.map((p) => ({ ...p, id: String(++nextPriceId) })) })
+  cat.priceSheets.push(...copies)
 }
 
 function nameTaken(c: Context, name: string, parentId: string, businessCode: number, except?: string): boolean {

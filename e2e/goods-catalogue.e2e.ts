@@ -233,4 +233,57 @@ test.describe('goods catalogue', () => {
     await expectRoute(app, 'pages_sub/goods/goods_setting')
     await expect(columns(app).first.getByRole('button', { name: '金属' })).toHaveCount(1)
   })
+
+  test('renames a category from the configuration page; the usage entries offer no edit', async ({ app }) => {
+    await signedIn(app)
+    await openTile(app, '物品配置', 'pages_sub/goods/goods_setting')
+    const { first, second } = columns(app)
+    await expect(first.getByRole('button', { name: '纸类' })).toBeVisible()
+    await expect(first.getByRole('button', { name: '常用' }).getByLabel('编辑分类')).toHaveCount(0)
+    await first.getByRole('button', { name: '金属' }).click()
+    await second.getByRole('button', { name: '废铝' }).getByLabel('编辑分类').click()
+    await expectRoute(app, 'pages_sub/goods/edit-category')
+    const form = topPage(app)
+    await expect(form.getByLabel('请填写分类名称')).toHaveValue('废铝')
+    await expect(form.getByText('常用分类')).toBeVisible()
+    await form.getByLabel('请填写分类名称').fill('')
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(app.locator('.van-toast').getByText('请输入分类名称')).toBeVisible()
+    await form.getByLabel('请填写分类名称').fill('铝材')
+    await form.getByRole('button', { name: '保存' }).click()
+    await expectRoute(app, 'pages_sub/goods/goods_setting')
+    await first.getByRole('button', { name: '金属' }).click()
+    await expect(second.locator('[aria-pressed]')).toHaveText(['废铁', '废铜', '铝材'])
+  })
+
+  test('quick changes whose replies cross show the last one chosen', async ({ app }) => {
+    await signedIn(app)
+    await openTile(app, '回收物品', 'pages_sub/goods/goods')
+    const { first, second } = columns(app)
+    await expect(first.getByRole('button', { name: '纸类' })).toBeVisible()
+
+    // The slow level-2 list of "纸类" arrives after the one of "金属".
+    await fault(app, { path: '/api/Category/GetLevel2', kind: 'delay', delayMs: 1500 })
+    await first.getByRole('button', { name: '纸类' }).click()
+    await first.getByRole('button', { name: '金属' }).click()
+    await expect(second.getByRole('button')).toHaveText(['废铁', '废铜', '废铝'])
+    await app.waitForResponse((r) => r.url().includes('GetLevel2?parentId=11'))
+    await expect(second.getByRole('button')).toHaveText(['废铁', '废铜', '废铝'])
+    await expect(first.getByRole('button', { name: '金属' })).toHaveAttribute('aria-pressed', 'true')
+
+    // The slow "二手物品" answers after "废旧物品" was chosen again.
+    await fault(app, { path: '/api/Category/GetLevel1', kind: 'delay', delayMs: 1500 })
+    await topPage(app).getByText('二手物品').click()
+    await topPage(app).getByText('废旧物品').click()
+    await expect(first.getByRole('button', { name: '纸类' })).toBeVisible()
+    await app.waitForResponse((r) => r.url().includes('GetLevel1?bsCode=2000'))
+    await expect(first.getByRole('button')).toHaveText(['常用', '纸类', '金属', '塑料', '家电'])
+  })
+
+  test('a leftover out-storage draft does not turn the maintenance page to its target station', async ({ app }) => {
+    await signedIn(app)
+    await app.evaluate(() => localStorage.setItem('app:draft:addOutData', JSON.stringify({ toStorageId: '3' })))
+    await openTile(app, '回收物品', 'pages_sub/goods/goods')
+    await expect(card(app, '废铁')).toContainText('2-2.4元/公斤')
+  })
 })

@@ -142,6 +142,19 @@ test.describe('goods catalogue', () => {
     await sheet.getByLabel('最高价').fill('6.50')
     await app.locator('.base-popup--bottom:visible').getByRole('button', { name: '确定' }).click()
     await expect(goodsForm.getByText('5-6.5元/公斤')).toBeVisible()
+
+    // The back key closes a sheet or a picker as a tap beside it would, and keeps what the form holds.
+    await goodsForm.getByText('请选择入库价').click()
+    await app.getByTestId('storage-sheet').getByLabel('最低价').fill('9')
+    await app.goBack()
+    await expect(app.getByTestId('storage-sheet')).toBeHidden()
+    await goodsForm.locator('.row-item__text', { hasText: '金属' }).click()
+    await expect(app.locator('.van-popup:visible .van-picker')).toBeVisible()
+    await app.goBack()
+    await expect(app.locator('.van-picker:visible')).toHaveCount(0)
+    await expectRoute(app, 'pages_sub/goods/add-goods')
+    await expect(goodsForm.getByText('请选择入库价')).toBeVisible()
+    await expect(goodsForm.locator('.row-item__text', { hasText: '不锈钢' })).toBeVisible()
     await goodsForm.getByRole('button', { name: '保存' }).click()
     await expectRoute(app, 'pages_sub/goods/goods_setting')
 

@@ -5,6 +5,12 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL: string
   readonly VITE_CLIENT_ID: string
   readonly VITE_APP_VERSION?: string
+  /** The service line that the help page dials. */
+  readonly VITE_SERVICE_PHONE?: string
+  /** The web page of the privacy policy. */
+  readonly VITE_PRIVACY_URL?: string
+  /** The video file of the tutorials. */
+  readonly VITE_TUTORIAL_VIDEO_URL?: string
 }
 
 interface ImportMeta {

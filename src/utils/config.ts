@@ -14,3 +14,9 @@ export const myTokenKey = 'secret-key'
 export const bToken = 'b_token'
 /** The picture shown for a user without an avatar. */
 export const defaultAvatar = '/static/img/avatar.png'
+/** The service line that the help page dials. */
+export const servicePhone: string = import.meta.env.VITE_SERVICE_PHONE ?? ''
+/** The address of the privacy policy page. */
+export const privacyUrl: string = import.meta.env.VITE_PRIVACY_URL ?? ''
+/** The address of the tutorial video. */
+export const tutorialVideoUrl: string = import.meta.env.VITE_TUTORIAL_VIDEO_URL ?? ''

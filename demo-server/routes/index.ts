@@ -5,6 +5,8 @@ import { register as reportDownload } from './report-download'
 import { register as configVersion } from './config-version'
 import { register as user } from './user'
 import { register as stationHome } from './station-home'
+import { register as account } from './account'
+import { register as resign } from './resign'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -16,4 +18,6 @@ export const routeModules: RouteModule[] = [
   configVersion,
   user,
   stationHome,
+  account,
+  resign,
 ]

@@ -170,4 +170,13 @@ describe('paged list', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(sentBodies()).toEqual([{ pageIndex: 1, pageTime: 0, pageSize: 20, filter: { state: 1000, searchStr: '王建国' } }])
   })
+
+  it('asks through an endpoint function when given one, with the request of that moment', async () => {
+    const fetch = vi.fn(async () => page(1, rows(1, 3), 3).data)
+    const list = usePagedList<Row, { state: number }>({ fetch, filter: { state: 1500 } })
+    await list.upCallback()
+    expect(post).not.toHaveBeenCalled()
+    expect(fetch).toHaveBeenCalledWith({ pageIndex: 1, pageTime: 0, pageSize: 20, filter: { state: 1500 } })
+    expect(list.list.map((r) => r.id)).toEqual([1, 2, 3])
+  })
 })

@@ -13,7 +13,9 @@ export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
 export interface PagedListOptions<R, F extends object> {
   /** The list's POST endpoint. */
-  url: string | (() => string)
+  url?: string | (() => string)
+  /** Asks one page through an endpoint function of src/api, whose reader narrows the reply; used instead of `url`. */
+  fetch?: (request: PageRequest<F>) => Promise<PageReply<R> | null | undefined>
   /** The list's own filter record; copied into the request right before each request. */
   filter: F
   /** Adjusts the filter right before each request (a default date range, say). */
@@ -57,7 +59,7 @@ export function usePagedList<R, F extends object = Record<string, unknown>>(opts
     self.state = 'loading'
     let reply: PageReply<R> | null | undefined
     try {
-      reply = (await post<PageReply<R> | null>(typeof opts.url === 'string' ? opts.url : opts.url(), asked)).data
+      reply = opts.fetch ? await opts.fetch(asked) : (await post<PageReply<R> | null>(typeof opts.url === 'string' ? opts.url : (opts.url?.() ?? ''), asked)).data
     } catch {
       // The request layer has shown the failure; the rows and the request stay as they were.
       if (serial !== latest) return

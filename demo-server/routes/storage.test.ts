@@ -102,6 +102,8 @@ describe('demo order books', () => {
     expect(done.status).toBe(1000)
     const first: Row[] = (await inList(call, { state: 1000, isContainDel: false })).data.data
     expect(first.map((r) => r.id)).not.toContain(row.id)
+    const record: Row[] = (await inList(call, { state: 2000, isContainDel: true })).data.data
+    expect(record.find((r) => r.id === row.id)).toMatchObject({ state: 1000, isDel: true })
     const again = await call('PUT', `/api/InStorage/Cancel?id=${row.id}`)
     expect(again).toMatchObject({ status: 3000, msg: '该入库单已取消' })
   })

@@ -116,9 +116,9 @@ export function register(api: Hono) {
       .storage.inOrders.filter(
         (o) =>
           o.stationId === stationId &&
-          (!state || o.state === state) &&
+          // A cancelled order keeps the state it was cancelled in, and is listed with the record tab's.
+          (o.isDel ? f.isContainDel === true : !state || o.state === state) &&
           (!fromType || o.fromType === fromType) &&
-          (f.isContainDel === true || !o.isDel) &&
           (f.isContainPay !== false || !o.isAccept) &&
           (!search || o.name.includes(search) || o.mobile.includes(search)) &&
           inRange(o.createTime, f.startTime, f.endTime),

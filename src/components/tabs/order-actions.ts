@@ -50,8 +50,12 @@ export function useCancelOrder(cancel: (id: string) => Promise<void>, reload: ()
   async function confirm() {
     const order = chosen.value
     if (!order || sending.sending.value) return
-    const done = await sending.submit(order.id)
-    popup.value?.close()
+    let done: boolean | undefined
+    try {
+      done = await sending.submit(order.id)
+    } finally {
+      popup.value?.close()
+    }
     if (!done) return
     showToast({ title: '取消成功', icon: 'none' })
     reload()

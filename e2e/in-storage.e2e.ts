@@ -167,6 +167,35 @@ test.describe('in-storage order book', () => {
     await expect(cards(list)).toHaveCount(1)
   })
 
+  test('a slow reply of a tab left meanwhile does not overwrite the tab shown', async ({ app }) => {
+    const list = await openList(app)
+    await expect(cards(list)).toHaveCount(20)
+    await fault(app, { path: '/api/InStorage/List', kind: 'delay', delayMs: 1500 })
+    const slow = app.waitForResponse((r) => r.url().includes('/api/InStorage/List') && r.request().postDataJSON().filter.state === 1500)
+    await tab(list, '待确认').click()
+    await tab(list, '入库记录').click()
+    await expect(list.getByText('已取消').first()).toBeVisible()
+    // The awaiting-confirmation reply has come by now; its "更改" cards must not show.
+    await slow
+    await expect(list.getByText('已取消').first()).toBeVisible()
+    await expect(list.getByRole('button', { name: '更改' })).toHaveCount(0)
+  })
+
+  test('the back key closes an open picker, and a double tap opens one detail', async ({ app }) => {
+    const list = await openList(app)
+    await tab(list, '入库记录').click()
+    await list.getByTestId('bar-way').click()
+    await expect(sheet(app)).toHaveCount(1)
+    await app.goBack()
+    await expect(sheet(app)).toHaveCount(0)
+    await expectRoute(app, LIST)
+
+    await cards(list).first().getByTestId('order-card-body').dblclick()
+    await expectRoute(app, DETAIL)
+    await app.goBack()
+    await expectRoute(app, LIST)
+  })
+
   test('a collector without the order keys sees the orders but no buttons', async ({ app }) => {
     const list = await openList(app, COLLECTOR)
     await expect(cards(list)).toHaveCount(20)

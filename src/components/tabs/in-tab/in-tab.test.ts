@@ -9,8 +9,10 @@ vi.mock('@/utils/public', () => ({ routerSetting: () => true }))
 import { listInStorage } from '@/api/in-storage'
 import InTab from './in-tab.vue'
 
-const RecordBarStub = defineComponent({ name: 'RecordBar', props: ['word', 'ways', 'operators'], emits: ['way', 'start', 'end', 'operator'], setup: (_, { expose }) => (expose({ clearOperator: vi.fn() }), () => h('div')) })
+/* eslint-disable vue/one-component-per-file -- stubs of the list's children */
+const RecordBarStub = defineComponent({ name: 'RecordBar', props: { word: String, ways: Array, operators: Array }, emits: ['way', 'start', 'end', 'operator'], setup: (_, { expose }) => (expose({ clearOperator: vi.fn() }), () => h('div')) })
 const Slot = defineComponent({ setup: (_, { slots }) => () => h('div', slots.default?.()) })
+/* eslint-enable vue/one-component-per-file */
 
 const row = (name: string) => ({ id: name, name, createTime: '', state: 2000, isAccept: false, isDel: false, fromType: 1000, busCode: 1000, mobile: '', toStorageStationName: '', inStorageGoods: [], attachments: [] })
 

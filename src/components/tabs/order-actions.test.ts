@@ -5,7 +5,8 @@ vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolv
 
 import { showToast } from '@/platform/ui'
 import { RequestError } from '@/utils/request-error'
-import { useCancelOrder } from './order-actions'
+import { navigateTo } from '@/platform/navigation'
+import { useCancelOrder, useOpenForChange } from './order-actions'
 
 function setup(cancel: (id: string) => Promise<void>) {
   const reload = vi.fn()
@@ -53,5 +54,25 @@ describe('cancelling an order', () => {
     c.dismiss()
     expect(popup.close).toHaveBeenCalled()
     expect(cancel).not.toHaveBeenCalled()
+  })
+})
+
+describe('opening a page that may change an order', () => {
+  it('opens once while it is opening, and reloads on "change" with isChange true only', async () => {
+    let opened!: () => void
+    vi.mocked(navigateTo).mockImplementationOnce(() => new Promise((resolve) => (opened = () => resolve(undefined as never))))
+    const reload = vi.fn()
+    const open = useOpenForChange(reload)
+    const first = open('/pages_sub/in-storage/edit?id=1')
+    await open('/pages_sub/in-storage/edit?id=1')
+    opened()
+    await first
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    const change = vi.mocked(navigateTo).mock.calls[0][1]!.events!.change
+    change({ isChange: false })
+    change({ transfer: true })
+    expect(reload).not.toHaveBeenCalled()
+    change({ isChange: true })
+    expect(reload).toHaveBeenCalledTimes(1)
   })
 })

@@ -8,6 +8,7 @@ import { register as stationHome } from './station-home'
 import { register as goods } from './goods'
 import { register as account } from './account'
 import { register as resign } from './resign'
+import { register as storage } from './storage'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   goods,
   account,
   resign,
+  storage,
 ]

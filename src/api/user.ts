@@ -2,8 +2,6 @@
 import { api } from '@/utils/api'
 import { get, parseUploadReply, post, upload } from '@/utils/httpRequest'
 import type { AuthorityConfig, UserInfo } from '@/utils/types'
-import type { RegisterBody } from '@/pages_sub/user/security/registration'
-import type { CertificationForm } from '@/pages_sub/user/security/certification'
 import { idText, isFiniteNumber, isRecord } from './read'
 
 /** `loginType` of the sign-in body. */
@@ -85,6 +83,27 @@ export async function login(body: LoginBody): Promise<LoginReply | undefined> {
 /** GET api/User/Quit: ends the session on the server. */
 export async function quitSession(): Promise<void> {
   await get(`${api.user}/Quit`)
+}
+
+/** The body of POST api/User/Register. */
+export interface RegisterBody {
+  storageId: string
+  mobile: string
+  password: string
+  role: string
+  type: 1000 | 1500
+  /** Sent so that the server can check the invitation names a member of the station. */
+  inviterId: string
+}
+
+/** The body of POST api/User/RealName. */
+export interface CertificationForm {
+  realName: string
+  idType: number
+  idNum: string
+  idValidity: string
+  idFront: string
+  idBack: string
 }
 
 /** POST api/User/Register: creates the account of an invited member; it does not sign in. */

@@ -1,17 +1,10 @@
 // Rules of identity certification: the form, its checks in order, and where a certified user goes.
+import type { CertificationForm } from '@/api/user'
 import { HOME_ROUTE, type RoutePath } from '@/utils/routes'
 
-export const ID_CARD = 1000
+export type { CertificationForm }
 
-/** The body of POST api/User/RealName. */
-export interface CertificationForm {
-  realName: string
-  idType: number
-  idNum: string
-  idValidity: string
-  idFront: string
-  idBack: string
-}
+export const ID_CARD = 1000
 
 export const emptyCertification = (): CertificationForm => ({ realName: '', idType: ID_CARD, idNum: '', idValidity: '', idFront: '', idBack: '' })
 

@@ -1,5 +1,6 @@
 // Rules of joining a station by invitation: reading the invitation's QR text, its age, the
 // member type of its role, and the checks of the phone check and registration forms.
+import type { RegisterBody } from '@/api/user'
 import { isPhone } from './sign-in'
 
 /** An invitation is good for seven days from when its code was made. */
@@ -86,16 +87,6 @@ export function registerProblem(psw: string, rePsw: string, hasSelect: boolean):
 export function invitationFromQuery(query: Record<string, string>): Invitation | undefined {
   if (!query.storageId) return undefined
   return { inviterId: query.inviterId ?? '', storageId: query.storageId, role: (query.role ?? '') as MemberRole }
-}
-
-export interface RegisterBody {
-  storageId: string
-  mobile: string
-  password: string
-  role: string
-  type: 1000 | 1500
-  /** Sent so that the server can check the invitation names a member of the station. */
-  inviterId: string
 }
 
 export function registerBody(inv: Invitation, mobile: string, passwordDigest: string): RegisterBody {

@@ -2,6 +2,8 @@
 // station, and users for every landing after sign-in. Passwords are kept as the SHA-256
 // digests the app sends; the demo passwords stand in the README.
 
+import { seedEvaluation } from './seed-evaluation'
+
 export interface SeedUser {
   id: string
   name: string
@@ -153,6 +155,7 @@ export function seed() {
     members: seedMembers,
     authorityConfigs: seedAuthorityConfigs,
     grants: seedGrants,
+    evaluation: seedEvaluation(),
   })
 }
 

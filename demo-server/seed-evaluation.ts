@@ -144,7 +144,7 @@ export const seedPriceGoods: SeedGoods[] = [
     logo: '',
     businessCode: 1000,
     recoveryPrice: [price({ id: '9001', price: 1.5 }), price({ id: '9002', price: 2.5 })],
-    storagePrice: [],
+    storagePrice: [price({ id: '9005', price: 2, isShow: true }), price({ id: '9006', price: 3.2, isShow: true })],
   },
   {
     id: '3002',

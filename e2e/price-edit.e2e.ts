@@ -27,6 +27,13 @@ test.describe('price editing', () => {
     const priceRow = page.getByTestId('price-row')
     await expect(priceRow).toContainText('2-3.2')
 
+    // The back key closes the question, not the page.
+    await priceRow.getByTestId('row-value').click()
+    await expect(app.locator('.base-popup--center')).toBeVisible()
+    await app.goBack()
+    await expect(app.locator('.base-popup--center')).toBeHidden()
+    await expectRoute(app, 'pages_sub/goods/edit-station-price')
+
     // A refused deletion keeps the range and the question.
     expect((await app.request.post('/__demo/fault', { data: { path: '/api/goods/Delete', kind: 'body', status: 3000, msg: '删除失败' } })).ok()).toBe(true)
     await priceRow.getByTestId('row-value').click()

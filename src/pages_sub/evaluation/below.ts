@@ -1,5 +1,5 @@
 // Operations that a page offers to the page above it, found on the page right below the top.
-import { getCurrentPages } from '@/platform/navigation'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
 
 /** The member `name` of the page below the calling (top) page, when that page has one. */
 export function belowMember<T>(name: string): T | undefined {
@@ -12,4 +12,22 @@ export function belowMember<T>(name: string): T | undefined {
 export function callBelow(name: string, ...args: unknown[]): unknown {
   const fn = belowMember<unknown>(name)
   return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown)(...args) : undefined
+}
+
+/**
+ * Opens a page once however often its button is tapped while it opens; the listeners and the
+ * first message go with it.
+ */
+export function singleOpener() {
+  let opening = false
+  return async (url: string, events: Record<string, (data: unknown) => void> = {}, message?: [string, unknown]) => {
+    if (opening) return
+    opening = true
+    try {
+      const channel = await navigateTo(url, { events })
+      if (message) channel.emit(message[0], message[1])
+    } finally {
+      opening = false
+    }
+  }
 }

@@ -103,4 +103,21 @@ test.describe('price editing', () => {
     await expect(toast(app, '操作成功')).toBeVisible()
     await expectRoute(app, 'pages/index/index')
   })
+
+  test('a save answered after the user left moves no other page', async ({ app }) => {
+    await signInWithRoutes(app)
+    // Some page that opened the price page, standing in for the catalogue.
+    await openRoute(app, '/pages_sub/evaluation/evaluation-list?category=201&type=2000')
+    await openRoute(app, '/pages_sub/goods/edit-station-price?id=3002&bsCode=1000')
+    const page = topPage(app)
+    await expect(page.getByTestId('price-row')).toContainText('30')
+    expect((await app.request.post('/__demo/fault', { data: { path: '/api/goods/changeprice', kind: 'delay', delayMs: 1500 } })).ok()).toBe(true)
+    const reply = app.waitForResponse((r) => r.url().includes('/api/goods/changeprice'))
+    await page.getByRole('button', { name: '保 存' }).click()
+    await app.goBack()
+    await expectRoute(app, 'pages_sub/evaluation/evaluation-list')
+    await reply
+    await app.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await expectRoute(app, 'pages_sub/evaluation/evaluation-list')
+  })
 })

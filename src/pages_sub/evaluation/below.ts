@@ -1,5 +1,5 @@
 // Operations that a page offers to the page above it, found on the page right below the top.
-import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { getCurrentPages, navigateTo, onUnload } from '@/platform/navigation'
 
 /** The member `name` of the page below the calling (top) page, when that page has one. */
 export function belowMember<T>(name: string): T | undefined {
@@ -30,4 +30,14 @@ export function singleOpener() {
       opening = false
     }
   }
+}
+
+/**
+ * For the page's setup: tells whether the page is still open. A reply that arrives after the user
+ * has left must not go back from, or call into, the pages that are now on top.
+ */
+export function usePageOpen(): () => boolean {
+  let open = true
+  onUnload(() => (open = false))
+  return () => open
 }

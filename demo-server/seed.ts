@@ -4,6 +4,8 @@ import { seedGoodsData } from './seed-goods'
 // station, and users for every landing after sign-in. Passwords are kept as the SHA-256
 // digests the app sends; the demo passwords stand in the README.
 
+import { seedEvaluation } from './seed-evaluation'
+
 export interface SeedUser {
   id: string
   name: string
@@ -156,6 +158,7 @@ export function seed() {
     authorityConfigs: seedAuthorityConfigs,
     grants: seedGrants,
     catalogue: seedGoodsData(),
+    evaluation: seedEvaluation(),
   })
 }
 

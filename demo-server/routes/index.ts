@@ -6,6 +6,7 @@ import { register as configVersion } from './config-version'
 import { register as user } from './user'
 import { register as stationHome } from './station-home'
 import { register as goods } from './goods'
+import { register as evaluation } from './evaluation'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   user,
   stationHome,
   goods,
+  evaluation,
 ]

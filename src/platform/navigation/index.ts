@@ -4,6 +4,7 @@ import { appClosed } from '../device'
 import { showToast } from '../ui'
 import { detachedChannel, type PageChannel } from './channel'
 import { overlays } from './overlays'
+import { openRouteDoor } from './route-door'
 import { createPageStack, type BackPressHook, type LoadHook, type PageEntry, type PageRecord, type PageStack, type ScrollHook, type StackRoute } from './stack'
 
 export type { PageChannel } from './channel'
@@ -54,6 +55,7 @@ export function installPageStack(routes: Iterable<StackRoute>, quit: () => void,
       showToast({ title: PAGE_LOAD_FAILED, icon: 'none' })
     },
   })
+  openRouteDoor((url) => stack?.navigateTo(url))
   return stack
 }
 

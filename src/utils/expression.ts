@@ -57,8 +57,9 @@ function toPostfix(tokens: Token[]): Postfix {
         output.push({ kind: 'op', op: top })
       }
     } else {
-      while (stack.length && PRECEDENCE[t.op] <= PRECEDENCE[stack[stack.length - 1]]) {
-        output.push({ kind: 'op', op: stack.pop() as Operator })
+      for (let top = stack.at(-1); top !== undefined && top !== '(' && PRECEDENCE[t.op] <= PRECEDENCE[top]; top = stack.at(-1)) {
+        stack.pop()
+        output.push({ kind: 'op', op: top })
       }
       stack.push(t.op)
     }
@@ -107,8 +108,8 @@ export function calculate(text: string): number {
     const left = values.pop() as Big | null
     values.push(operate(t.op, left, right))
   }
-  if (values.length !== 1) throw new Error(BAD_EXPRESSION)
-  const result = values[0]
+  const [result, ...rest] = values
+  if (result === undefined || rest.length) throw new Error(BAD_EXPRESSION)
   return result === null ? NaN : Number(result.toFixed())
 }
 

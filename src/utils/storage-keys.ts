@@ -30,6 +30,3 @@ export const DRAFT_STAFF_PICKER: DraftKey = 'draft:staObj'
 export function orderDraftKey(orderId: string | number): DraftKey {
   return `draft:order:${orderId}`
 }
-
-/** Set by the browser roads only: lets them open a page whose opener is still being built. */
-export const FLAG_ROUTE_DOOR = 'e2e:route-door'

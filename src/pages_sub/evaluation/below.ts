@@ -1,5 +1,6 @@
 // Operations that a page offers to the page above it, found on the page right below the top.
 import { getCurrentPages, navigateTo, onUnload } from '@/platform/navigation'
+import type { RouteUrl } from '@/utils/routes'
 
 /** The member `name` of the page below the calling (top) page, when that page has one. */
 export function belowMember<T>(name: string): T | undefined {
@@ -20,7 +21,7 @@ export function callBelow(name: string, ...args: unknown[]): unknown {
  */
 export function singleOpener() {
   let opening = false
-  return async (url: string, events: Record<string, (data: unknown) => void> = {}, message?: [string, unknown]) => {
+  return async (url: RouteUrl, events: Record<string, (data: unknown) => void> = {}, message?: [string, unknown]) => {
     if (opening) return
     opening = true
     try {

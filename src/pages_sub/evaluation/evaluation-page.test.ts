@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from '@/platform/navigation/PageHost.vue'
 import { getCurrentPages, installPageStack, navigateTo, pageStack, type StackRoute } from '@/platform/navigation'
 import { installGlobalControls } from '@/components/global-controls'
+import { pageUrl } from '@/utils/routes'
 import EvaluationPage from './evaluation.vue'
 
 vi.mock('@/pages', () => ({ tabBar: { color: '#999', selectedColor: '#ffcc00', list: [] } }))
@@ -52,7 +53,7 @@ describe('the evaluation run', () => {
     wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: [{ install: installGlobalControls }] } })
     await flushPromises()
     const handed = vi.fn()
-    await navigateTo('../evaluation/evaluation?id=801', { events: { updateEvalPrice: handed } })
+    await navigateTo(pageUrl('/pages_sub/evaluation/evaluation', { id: 801 }), { events: { updateEvalPrice: handed } })
     await flushPromises()
 
     const rows = document.querySelectorAll('[data-test="answer-row"] [data-test="row-value"]')

@@ -4,7 +4,6 @@ import { appClosed } from '../device'
 import { showToast } from '../ui'
 import { detachedChannel, type PageChannel } from './channel'
 import { overlays } from './overlays'
-import { openRouteDoor } from './route-door'
 import { createPageStack, type BackPressHook, type LoadHook, type PageEntry, type PageRecord, type PageStack, type ScrollHook, type StackRoute } from './stack'
 
 export type { PageChannel } from './channel'
@@ -55,7 +54,6 @@ export function installPageStack(routes: Iterable<StackRoute>, quit: () => void,
       showToast({ title: PAGE_LOAD_FAILED, icon: 'none' })
     },
   })
-  openRouteDoor((url) => stack?.navigateTo(url))
   return stack
 }
 

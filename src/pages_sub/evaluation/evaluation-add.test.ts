@@ -42,7 +42,8 @@ describe('template checks', () => {
 
   it('builds the template with each property\'s options as qList', () => {
     const a = prop('A', '加', [1])
-    expect(buildTemplate({ name: '铜', formula: '初始值+(A)', price: '10' }, { id: 7, name: '铜类' }, [a], '1', '2000')).toEqual({
+    // the category's id goes back as the number the server keeps, though the reader made it a text
+    expect(buildTemplate({ name: '铜', formula: '初始值+(A)', price: '10' }, { id: '7', name: '铜类' }, [a], '1', '2000')).toEqual({
       categoryId: 7,
       categoryName: '铜类',
       formula: '初始值+(A)',

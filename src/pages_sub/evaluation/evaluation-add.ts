@@ -76,6 +76,9 @@ export function templateProblem(fields: TemplateFields): string | undefined {
   return undefined
 }
 
+/** The category's id as the server keeps it: the readers hand ids on as texts. */
+const categoryIdOf = (id: number | string) => (typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id)
+
 export function buildTemplate(
   fields: TemplateFields,
   category: { id: number | string; name: string },
@@ -84,7 +87,7 @@ export function buildTemplate(
   type: string,
 ): EvaluationTemplate {
   return {
-    categoryId: category.id,
+    categoryId: categoryIdOf(category.id),
     categoryName: category.name,
     formula: fields.formula,
     price: fields.price,

@@ -1,11 +1,9 @@
 // The two price editing pages, one table of their differences, and the rules of their form.
-import type { GoodsPrice } from '@/api/goods-price'
+import { isFlagSet, type GoodsPrice, type PriceDraft, type PriceKind, type PriceKindText } from '@/api/goods'
 import { toBig } from '@/utils/money'
 
-export type PriceKindNumber = 1000 | 2000
-
 export interface PricePageTexts {
-  kind: PriceKindNumber
+  kind: PriceKind
   header: string
   field: 'recoveryPrice' | 'storagePrice'
   otherField: 'recoveryPrice' | 'storagePrice'
@@ -21,10 +19,10 @@ export interface PricePageTexts {
   newIsShow: boolean
   noPrice: string
   noTemplate: string
-  deleteType: 'recovery' | 'storage'
+  deleteType: PriceKindText
 }
 
-export const PRICE_PAGES: Record<PriceKindNumber, PricePageTexts> = {
+export const PRICE_PAGES: Record<PriceKind, PricePageTexts> = {
   1000: {
     kind: 1000,
     header: '回收物品编辑',
@@ -75,22 +73,22 @@ export function methodOfUnit(unit: string): number | undefined {
 }
 
 /** The record the page edits: the first of the loaded list itself, or a new one. */
-export function priceToEdit(list: GoodsPrice[], texts: PricePageTexts): GoodsPrice {
-  if (list.length) return list[0]
+export function priceToEdit(list: GoodsPrice[], texts: PricePageTexts): PriceDraft {
+  const [first] = list
+  if (first) return first
   return { isEvaluate: false, isShow: texts.newIsShow, isUsage: false, unit: '公斤', price: '', evaluation: {} }
 }
 
-export const flagSet = (flag: unknown) => flag === true || flag === 1
-
-const hasPrice = (price: GoodsPrice['price']) => price !== undefined && price !== null && String(price).trim() !== ''
+const hasPrice = (price: PriceDraft['price']) => price !== undefined && price !== null && String(price).trim() !== ''
 
 /** The first failing check of "保 存", in its order. */
-export function saveProblem(price: GoodsPrice, texts: PricePageTexts): string | undefined {
-  const evaluated = flagSet(price.isEvaluate)
+export function saveProblem(price: PriceDraft, texts: PricePageTexts): string | undefined {
+  const evaluated = isFlagSet(price.isEvaluate)
   if (!evaluated && !hasPrice(price.price)) return texts.noPrice
   if (evaluated && !price.evaluation?.id) return texts.noTemplate
   // A typed price that is no number would be saved as nothing.
-  if (!evaluated && (toBig(price.price) === undefined || toBig(price.price)!.lt(0))) return '请输入正确的价格'
+  const amount = evaluated ? undefined : toBig(price.price)
+  if (!evaluated && (amount === undefined || amount.lt(0))) return '请输入正确的价格'
   return undefined
 }
 
@@ -99,11 +97,11 @@ export function saveProblem(price: GoodsPrice, texts: PricePageTexts): string | 
  * id and its worst price, without the template record. The method follows the unit, so that a
  * price changed to "件" is no longer "weighed".
  */
-export function priceToSend(price: GoodsPrice): GoodsPrice {
-  const sent: GoodsPrice = { ...price }
+export function priceToSend(price: PriceDraft): PriceDraft {
+  const sent: PriceDraft = { ...price }
   const method = methodOfUnit(String(price.unit ?? ''))
   if (method !== undefined) sent.method = method
-  if (flagSet(price.isEvaluate)) {
+  if (isFlagSet(price.isEvaluate)) {
     sent.evaluateId = price.evaluation?.id
     sent.price = price.evaluation?.minPrice
     delete sent.evaluation
@@ -114,8 +112,8 @@ export function priceToSend(price: GoodsPrice): GoodsPrice {
 export type PriceRow = { text: string; prompt: boolean; tap: 'delete' | 'popup' }
 
 /** The fixed price row: a range asks for its deletion, otherwise the price popup opens. */
-export function fixedPriceRow(list: readonly GoodsPrice[], price: GoodsPrice, texts: PricePageTexts): PriceRow {
-  if (list.length > 1) return { text: `${price.price ?? ''}-${list[list.length - 1].price ?? ''}`, prompt: false, tap: 'delete' }
+export function fixedPriceRow(list: readonly PriceDraft[], price: PriceDraft, texts: PricePageTexts): PriceRow {
+  if (list.length > 1) return { text: `${price.price ?? ''}-${list.at(-1)?.price ?? ''}`, prompt: false, tap: 'delete' }
   if (hasPrice(price.price)) return { text: String(price.price), prompt: false, tap: 'popup' }
   return { text: texts.pricePrompt, prompt: true, tap: 'popup' }
 }

@@ -1,4 +1,4 @@
-// Operations that a page offers to the page above it, found on the page right below the top.
+// The pages around the current one: operations of the page below, and opening a page once per tap.
 import { getCurrentPages, navigateTo, onUnload } from '@/platform/navigation'
 import type { RouteUrl } from '@/utils/routes'
 

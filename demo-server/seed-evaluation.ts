@@ -1,5 +1,5 @@
-// Evaluation properties and templates of the demo stations, and the few goods and categories
-// that the price editing pages work on.
+// Evaluation properties and templates of the demo stations, on categories of the demo catalogue
+// (seed-goods.ts): its evaluated prices name these templates.
 
 export interface SeedOption {
   name: string
@@ -30,36 +30,6 @@ export interface SeedTemplate {
   createTime: string
 }
 
-export interface SeedPrice {
-  id: string
-  price: number
-  unit: string
-  method: number
-  isShow: boolean
-  isUsage: boolean
-  isEvaluate: boolean
-  evaluateId?: string
-}
-
-export interface SeedGoods {
-  id: string
-  stationId: string
-  name: string
-  categoryId: string
-  type: string
-  logo: string
-  businessCode: number
-  recoveryPrice: SeedPrice[]
-  storagePrice: SeedPrice[]
-}
-
-export interface SeedCategory {
-  id: number
-  name: string
-  parentId: number
-  businessCode: string
-}
-
 const options = (...list: [string, number, boolean?][]) => JSON.stringify(list.map(([name, figure, disabled]) => ({ name, figure, disabled: disabled === true })))
 
 const property = (id: string, storageId: string, categoryId: string, name: string, operational: SeedProperty['operational'], evalValues: string): SeedProperty => ({
@@ -72,104 +42,43 @@ const property = (id: string, storageId: string, categoryId: string, name: strin
   createTime: '2026-04-01 09:00:00',
 })
 
+const COPPER = '122'
+const CARDBOARD = '111'
+const CHAIRS = '211'
+const PHONES = '221'
+
 const grade = options(['一级', 20], ['二级', 10], ['三级', 5], ['废料', 0, true])
 const damp = options(['干燥', 0], ['微潮', 3], ['湿透', 8])
 const dirt = options(['无杂质', 1], ['少量杂质', 0.9], ['较多杂质', 0.7])
 
-export const seedCategories: SeedCategory[] = [
-  { id: 101, name: '废金属', parentId: 0, businessCode: '1000' },
-  { id: 201, name: '废铜', parentId: 101, businessCode: '1000' },
-  { id: 102, name: '废纸', parentId: 0, businessCode: '1000' },
-  { id: 202, name: '纸板', parentId: 102, businessCode: '1000' },
-]
+const copperGrade = property('701', '1', COPPER, '成色', '加', grade)
+const copperDamp = property('702', '1', COPPER, '含水率', '减', damp)
+const copperDirt = property('703', '1', COPPER, '杂质', '乘', dirt)
+const cardboardDamp = property('704', '1', CARDBOARD, '含水率', '减', damp)
+const subStationGrade = property('705', '2', COPPER, '成色', '加', grade)
+const phoneWear = property('706', '1', PHONES, '成色', '减', options(['完好', 0], ['划痕', 200], ['碎屏', 580]))
+const chairWear = property('707', '1', CHAIRS, '品相', '减', options(['全新', 0], ['九成新', 30], ['破损', 55]))
 
-export const seedProperties: SeedProperty[] = [
-  property('701', '1', '201', '成色', '加', grade),
-  property('702', '1', '201', '含水率', '减', damp),
-  property('703', '1', '201', '杂质', '乘', dirt),
-  property('704', '1', '202', '含水率', '减', damp),
-  property('705', '2', '201', '成色', '加', grade),
-]
+export const seedProperties: SeedProperty[] = [copperGrade, copperDamp, copperDirt, cardboardDamp, subStationGrade, phoneWear, chairWear]
 
 const asTemplateProperty = (p: SeedProperty) => ({ name: p.name, operational: p.operational, evalValues: p.evalValues })
 
+const template = (t: Omit<SeedTemplate, 'properties' | 'createTime'>, properties: SeedProperty[]): SeedTemplate => ({
+  ...t,
+  properties: properties.map(asTemplateProperty),
+  createTime: '2026-04-02 10:00:00',
+})
+
 export const seedTemplates: SeedTemplate[] = [
-  {
-    id: '801',
-    storageId: '1',
-    categoryId: '201',
-    categoryName: '废铜',
-    type: '1000',
-    name: '紫铜回收评估',
-    formula: '初始值+(成色)-(含水率)',
-    price: '40',
-    properties: [asTemplateProperty(seedProperties[0]), asTemplateProperty(seedProperties[1])],
-    createTime: '2026-04-02 10:00:00',
-  },
-  {
-    id: '802',
-    storageId: '1',
-    categoryId: '201',
-    categoryName: '废铜',
-    type: '2000',
-    name: '紫铜入库评估',
-    formula: '(初始值+(成色))*杂质',
-    price: '45',
-    properties: [asTemplateProperty(seedProperties[0]), asTemplateProperty(seedProperties[2])],
-    createTime: '2026-04-02 10:30:00',
-  },
-  {
-    id: '803',
-    storageId: '2',
-    categoryId: '201',
-    categoryName: '废铜',
-    type: '2000',
-    name: '二号站紫铜评估',
-    formula: '初始值+(成色)',
-    price: '42',
-    properties: [asTemplateProperty(seedProperties[4])],
-    createTime: '2026-04-03 10:00:00',
-  },
-]
-
-const price = (p: Partial<SeedPrice> & Pick<SeedPrice, 'id' | 'price'>): SeedPrice => ({ unit: '公斤', method: 2000, isShow: false, isUsage: false, isEvaluate: false, ...p })
-
-export const seedPriceGoods: SeedGoods[] = [
-  {
-    id: '3001',
-    stationId: '1',
-    name: '黄铜',
-    categoryId: '201',
-    type: '金属',
-    logo: '',
-    businessCode: 1000,
-    recoveryPrice: [price({ id: '9001', price: 1.5 }), price({ id: '9002', price: 2.5 })],
-    storagePrice: [price({ id: '9005', price: 2, isShow: true }), price({ id: '9006', price: 3.2, isShow: true })],
-  },
-  {
-    id: '3002',
-    stationId: '1',
-    name: '紫铜',
-    categoryId: '201',
-    type: '金属',
-    logo: '',
-    businessCode: 1000,
-    recoveryPrice: [price({ id: '9003', price: 55, isEvaluate: true, evaluateId: '801', isShow: true })],
-    storagePrice: [price({ id: '9004', price: 30, isShow: true, isUsage: true })],
-  },
-  {
-    id: '3003',
-    stationId: '1',
-    name: '黄板纸',
-    categoryId: '202',
-    type: '纸类',
-    logo: '',
-    businessCode: 1000,
-    recoveryPrice: [],
-    storagePrice: [],
-  },
+  template({ id: '801', storageId: '1', categoryId: COPPER, categoryName: '废铜', type: '1000', name: '紫铜回收评估', formula: '初始值+(成色)-(含水率)', price: '40' }, [copperGrade, copperDamp]),
+  template({ id: '802', storageId: '1', categoryId: COPPER, categoryName: '废铜', type: '2000', name: '紫铜入库评估', formula: '(初始值+(成色))*杂质', price: '45' }, [copperGrade, copperDirt]),
+  template({ id: '803', storageId: '2', categoryId: COPPER, categoryName: '废铜', type: '2000', name: '二号站紫铜评估', formula: '初始值+(成色)', price: '42' }, [subStationGrade]),
+  // Worst 20, best 600: what the catalogue's cards show for the old phones.
+  template({ id: '804', storageId: '1', categoryId: PHONES, categoryName: '手机', type: '1000', name: '手机成色评估', formula: '初始值-(成色)', price: '600' }, [phoneWear]),
+  template({ id: '805', storageId: '1', categoryId: PHONES, categoryName: '手机', type: '2000', name: '手机入库评估', formula: '初始值-(成色)', price: '600' }, [phoneWear]),
+  template({ id: '806', storageId: '1', categoryId: CHAIRS, categoryName: '桌椅', type: '1000', name: '办公椅评估', formula: '初始值-(品相)', price: '60' }, [chairWear]),
 ]
 
 export function seedEvaluation() {
-  return structuredClone({ properties: seedProperties, templates: seedTemplates, goods: seedPriceGoods, categories: seedCategories })
+  return structuredClone({ properties: seedProperties, templates: seedTemplates })
 }

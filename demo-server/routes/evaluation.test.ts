@@ -1,27 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Hono } from 'hono'
-import { register as registerUser } from './user'
-import { register as registerEvaluation } from './evaluation'
-
-const DIGEST_123456 = '8d969eef6ecad3c29a3a629280e686cf0c3f5d5a86aff3ca12020c923adc6c92'
-
-let n = 0
-async function signedIn(account = '13800000001') {
-  const app = new Hono()
-  registerUser(app)
-  registerEvaluation(app)
-  const cookie = `demo_session=evaluation-test-${++n}`
-  let token = ''
-  const call = async (method: string, path: string, body?: unknown) => {
-    const headers: Record<string, string> = { cookie, 'content-type': 'application/json' }
-    if (token) headers.Authorization = `Bearer ${token}`
-    const res = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape are read in the cases
-    return (await res.json()) as { status: number; msg: string; data: any }
-  }
-  token = (await call('POST', '/api/User/Login', { account, password: DIGEST_123456, loginType: 1000 })).data.token
-  return call
-}
+import { signedInCall as signedIn } from '../test-client'
 
 const answer = (name: string, option: string, figure: number, disabled = false) => ({ name, qList: [{ name: option, figure, disabled, selected: true }] })
 
@@ -45,26 +23,16 @@ describe('demo evaluation endpoints', () => {
 
   it('lists templates of the station, category and kind with their worst and best prices', async () => {
     const call = await signedIn()
-    const reply = await call('POST', '/api/evaluation/evaluations', { pageIndex: 1, totalPage: 1, pageTime: 0, filter: { storageId: '1', categoryId: '201', type: '1000' } })
+    const reply = await call('POST', '/api/evaluation/evaluations', { pageIndex: 1, totalPage: 1, pageTime: 0, filter: { storageId: '1', categoryId: '122', type: '1000' } })
     expect(reply.data.data.map((t: { name: string; minPrice: string; maxPrice: string }) => [t.name, t.minPrice, t.maxPrice])).toEqual([['紫铜回收评估', '32.00', '60.00']])
-    const other = await call('POST', '/api/evaluation/evaluations', { pageIndex: 1, totalPage: 1, pageTime: 0, filter: { storageId: '9', categoryId: '201', type: '1000' } })
+    const other = await call('POST', '/api/evaluation/evaluations', { pageIndex: 1, totalPage: 1, pageTime: 0, filter: { storageId: '9', categoryId: '122', type: '1000' } })
     expect(other.status).toBe(3000)
-  })
-
-  it('saves a price by template of the goods\' own station and category only', async () => {
-    const call = await signedIn()
-    const body = (evaluateId: string) => ({ id: '3003', storageId: '1', type: 1000, prices: [{ price: '1', unit: '件', isEvaluate: true, evaluateId }] })
-    expect((await call('POST', '/api/goods/changeprice', body('801'))).msg).toBe('评估模板不存在')
-    const fixed = await call('POST', '/api/goods/changeprice', { id: '3003', storageId: '1', type: 1000, prices: [{ price: '0.8', unit: '件', isEvaluate: false }] })
-    expect(fixed.data).toMatchObject([{ price: 0.8, unit: '件', method: 1000 }])
-    const range = await call('POST', '/api/goods/changeprice', { id: '3001', storageId: '1', type: 1000, prices: [{ price: '2', unit: '公斤' }] })
-    expect(range.status).toBe(3000)
   })
 
   it('refuses a template whose formula names a property it does not have', async () => {
     const call = await signedIn()
     const props = [{ name: '成色', operational: '加', evalValues: '[{"name":"好","figure":1,"disabled":false}]' }]
-    const template = (formula: string) => ({ categoryId: 201, categoryName: '废铜', formula, price: '10', name: 'T', storageId: '1', type: '1000', properties: props })
+    const template = (formula: string) => ({ categoryId: 122, categoryName: '废铜', formula, price: '10', name: 'T', storageId: '1', type: '1000', properties: props })
     expect((await call('POST', '/api/evaluation/addevaluation', template('初始值+(成色)+(杂质)'))).msg).toBe('公式中有模板没有的评估项')
     expect((await call('POST', '/api/evaluation/addevaluation', template('初始值+(成色)'))).status).toBe(1000)
   })

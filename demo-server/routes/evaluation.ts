@@ -2,21 +2,19 @@ import type { Context, Hono } from 'hono'
 import { db } from '../db'
 import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedGoods, SeedOption, SeedPrice, SeedTemplate } from '../seed-evaluation'
+import type { SeedOption, SeedTemplate } from '../seed-evaluation'
 import { tryCalculate } from '../../src/utils/expression'
 import { INITIAL_VALUE, formulaNames, nameProblem, substituteNames } from '../../src/utils/formula'
 
-// Evaluation templates and properties per station and category, the server's pricing of an
-// evaluation, and the price of a goods, fixed or by template. The goods and categories here are
-// the few the price pages need; the catalogue's own records take their place once it has them.
+// Evaluation templates and properties per station and category of the catalogue, and the
+// server's pricing of an evaluation.
 
 const store = (c: Context) => db(c).evaluation
+const categoryOf = (c: Context, id: unknown) => db(c).catalogue.categories.find((k) => k.id === text(id))
 
 let serial = 0
 const newId = () => String(9_000_000 + ++serial)
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
-
-const PRICE_PERMISSION: Record<number, number[]> = { 1000: [9], 2000: [11, 13] }
 
 function isMember(c: Context, userId: string, stationId: string) {
   return db(c).members.some((m) => m.userId === userId && m.stationId === stationId)
@@ -24,12 +22,6 @@ function isMember(c: Context, userId: string, stationId: string) {
 
 function currentStationOf(c: Context, userId: string) {
   return db(c).members.find((m) => m.userId === userId && m.isDefault)?.stationId
-}
-
-function mayEditPrice(c: Context, userId: string, stationId: string, kind: number) {
-  const grant = db(c).grants.find((g) => g.userId === userId && g.stationId === stationId)
-  const granted = new Set((grant?.authorities ?? '').split(',').filter(Boolean).map(Number))
-  return (PRICE_PERMISSION[kind] ?? []).some((id) => granted.has(id))
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -76,6 +68,18 @@ function rangeOf(t: SeedTemplate): { minPrice: string; maxPrice: string } {
 
 const templateRow = (t: SeedTemplate) => ({ ...t, ...rangeOf(t) })
 
+/** The template as an evaluated price carries it. */
+export function priceEvaluation(c: Context, id: string | null) {
+  const t = store(c).templates.find((x) => x.id === id)
+  return t && { id: Number(t.id), name: t.name, ...rangeOf(t) }
+}
+
+/** Whether a price of the kind of the station's goods in the category may be priced by the template. */
+export function templateFits(c: Context, id: string, stationId: string, categoryId: string, kind: number): boolean {
+  const t = store(c).templates.find((x) => x.id === id)
+  return t !== undefined && t.storageId === stationId && t.categoryId === categoryId && Number(t.type) === kind
+}
+
 /** All rows on one page: the lists ask for their first page only. */
 function onePage<T>(rows: T[]) {
   return { pageIndex: 1, pageSize: rows.length, totalCount: rows.length, totalPage: rows.length ? 1 : 0, pageTime: now(), data: rows }
@@ -83,37 +87,6 @@ function onePage<T>(rows: T[]) {
 
 interface ListBody {
   filter?: { storageId?: unknown; categoryId?: unknown; type?: unknown }
-}
-
-function goodsView(c: Context, g: SeedGoods) {
-  const { templates, categories } = store(c)
-  const withTemplate = (p: SeedPrice) => {
-    const t = p.isEvaluate && p.evaluateId ? templates.find((x) => x.id === p.evaluateId) : undefined
-    return t ? { ...p, evaluation: { id: t.id, name: t.name, ...rangeOf(t) } } : { ...p }
-  }
-  const category = categories.find((k) => String(k.id) === g.categoryId)
-  return { ...g, categoryName: category?.name ?? '', recoveryPrice: g.recoveryPrice.map(withTemplate), storagePrice: g.storagePrice.map(withTemplate) }
-}
-
-function readPrice(raw: unknown): Omit<SeedPrice, 'id'> & { id?: string } | string {
-  if (typeof raw !== 'object' || raw === null) return '价格不能为空'
-  const r = raw as Record<string, unknown>
-  const unit = text(r.unit)
-  if (unit !== '公斤' && unit !== '件') return '计算单位不正确'
-  const value = Number(r.price)
-  if (r.price === '' || r.price === null || r.price === undefined || !Number.isFinite(value) || value < 0) return '价格不正确'
-  const isEvaluate = r.isEvaluate === true || r.isEvaluate === 1
-  const method = unit === '件' ? 1000 : 2000
-  return {
-    ...(r.id === undefined ? {} : { id: text(r.id) }),
-    price: value,
-    unit,
-    method,
-    isShow: r.isShow === true || r.isShow === 1,
-    isUsage: r.isUsage === true || r.isUsage === 1,
-    isEvaluate,
-    ...(isEvaluate ? { evaluateId: text(r.evaluateId) } : {}),
-  }
 }
 
 export function register(api: Hono) {
@@ -146,7 +119,7 @@ export function register(api: Hono) {
     if (operational !== '加' && operational !== '减' && operational !== '乘') return fail(c, '运算算法不正确')
     const evalValues = text(b.evalValues)
     if (!parseOptions(evalValues)) return fail(c, '选项不正确')
-    if (!store(c).categories.some((k) => String(k.id) === text(b.categoryId))) return fail(c, '物品类别不存在')
+    if (!categoryOf(c, b.categoryId)) return fail(c, '物品类别不存在')
     store(c).properties.push({ id: newId(), storageId: stationId, categoryId: text(b.categoryId), name, operational, evalValues, createTime: now() })
     return ok(c)
   })
@@ -160,7 +133,7 @@ export function register(api: Hono) {
     if (!name) return fail(c, '请输入模板名称')
     const type = text(b.type)
     if (type !== '1000' && type !== '2000') return fail(c, '模板类型不正确')
-    const category = store(c).categories.find((k) => String(k.id) === text(b.categoryId))
+    const category = categoryOf(c, b.categoryId)
     if (!category) return fail(c, '物品类别不存在')
     const price = text(b.price)
     if (!(Number(price) > 0)) return fail(c, '请输入初始价格')
@@ -173,7 +146,7 @@ export function register(api: Hono) {
     const known = new Set([INITIAL_VALUE, ...properties.map((p) => p.name)])
     if (formulaNames(formula).some((n) => !known.has(n) && !/^[\d.]+$/.test(n))) return fail(c, '公式中有模板没有的评估项')
     if (priceOf({ formula, price }, new Map(properties.map((p) => [p.name, 10]))) === undefined) return fail(c, '公式错误')
-    store(c).templates.push({ id: newId(), storageId: stationId, categoryId: String(category.id), categoryName: category.name, type, name, formula, price, properties, createTime: now() })
+    store(c).templates.push({ id: newId(), storageId: stationId, categoryId: category.id, categoryName: category.name, type, name, formula, price, properties, createTime: now() })
     return ok(c)
   })
 
@@ -207,59 +180,5 @@ export function register(api: Hono) {
     }
     const price = priceOf(t, figures)
     return price === undefined ? fail(c, '评估公式无法计算') : ok(c, price)
-  })
-
-  api.get('/api/goods/detail', (c) => {
-    const user = requireUser(c)
-    const stationId = text(c.req.query('storageId'))
-    if (!isMember(c, user.id, stationId)) return fail(c, '站点不存在')
-    const g = store(c).goods.find((x) => x.id === c.req.query('id') && x.stationId === stationId)
-    return g ? ok(c, goodsView(c, g)) : fail(c, '物品不存在')
-  })
-
-  api.get('/api/category', (c) => {
-    requireUser(c)
-    const k = store(c).categories.find((x) => String(x.id) === c.req.query('id'))
-    return k ? ok(c, k) : fail(c, '物品类别不存在')
-  })
-
-  api.post('/api/goods/Delete', async (c) => {
-    const user = requireUser(c)
-    const b = await bodyOf<Record<string, unknown>>(c)
-    const stationId = text(b.stationId)
-    const kind = b.type === 'recovery' ? 1000 : b.type === 'storage' ? 2000 : 0
-    if (!kind) return fail(c, '价格类型不正确')
-    if (!isMember(c, user.id, stationId) || !mayEditPrice(c, user.id, stationId, kind)) return fail(c, '无权修改该站点的价格')
-    const g = store(c).goods.find((x) => x.id === text(b.goodsId) && x.stationId === stationId)
-    if (!g) return fail(c, '物品不存在')
-    if (kind === 1000) g.recoveryPrice = []
-    else g.storagePrice = []
-    return ok(c)
-  })
-
-  api.post('/api/goods/changeprice', async (c) => {
-    const user = requireUser(c)
-    const b = await bodyOf<Record<string, unknown>>(c)
-    const stationId = text(b.storageId)
-    const kind = Number(b.type)
-    if (kind !== 1000 && kind !== 2000) return fail(c, '价格类型不正确')
-    if (!isMember(c, user.id, stationId) || !mayEditPrice(c, user.id, stationId, kind)) return fail(c, '无权修改该站点的价格')
-    const g = store(c).goods.find((x) => x.id === text(b.id) && x.stationId === stationId)
-    if (!g) return fail(c, '物品不存在')
-    if (!Array.isArray(b.prices) || b.prices.length !== 1) return fail(c, '请提交一个价格')
-    const read = readPrice(b.prices[0])
-    if (typeof read === 'string') return fail(c, read)
-    const list = kind === 1000 ? g.recoveryPrice : g.storagePrice
-    if (read.isEvaluate) {
-      const t = store(c).templates.find((x) => x.id === read.evaluateId)
-      if (!t || t.storageId !== stationId || t.categoryId !== g.categoryId || Number(t.type) !== kind) return fail(c, '评估模板不存在')
-    }
-    // A range must be deleted first; the one price keeps its id only if it is the goods' own.
-    if (list.length > 1) return fail(c, '该物品存在多个价格，请先删除原价格')
-    const id = read.id && list.some((p) => p.id === read.id) ? read.id : newId()
-    const saved: SeedPrice = { ...read, id }
-    if (kind === 1000) g.recoveryPrice = [saved]
-    else g.storagePrice = [saved]
-    return ok(c, goodsView(c, g)[kind === 1000 ? 'recoveryPrice' : 'storagePrice'])
   })
 }

@@ -1,29 +1,25 @@
 import type { Page } from '@playwright/test'
-import { MANAGER, expect, expectRoute, signIn, test, topPage } from './fixtures'
+import { expect, expectRoute, fault, nextFrames, test, topPage } from './fixtures'
+import { editPrice, goodsCard, managerSignedIn, openTile } from './catalogue'
 
-/** Signs the manager in and lets the road open pages by route, where their opener is still being built. */
-async function signInWithRoutes(app: Page) {
-  await app.addInitScript(() => localStorage.setItem('app:e2e:route-door', 'true'))
-  await signIn(app, MANAGER)
-  await expectRoute(app, 'pages/index/index')
-  await expect(topPage(app).getByText('城东回收总站')).toBeVisible()
-}
-
-async function openRoute(app: Page, url: string) {
-  await app.evaluate((u) => (window as unknown as { openRoute: (url: string) => void }).openRoute(u), url)
-  await expectRoute(app, url.slice(1).split('?')[0])
-}
+const STORAGE_PAGE = 'pages_sub/goods/goods_storage'
+const STATION_PRICE = 'pages_sub/goods/edit-station-price'
 
 const toast = (app: Page, text: string) => app.locator('.app-toast').getByText(text)
 
+async function openStoragePage(app: Page) {
+  await managerSignedIn(app)
+  await openTile(app, '入库物品', STORAGE_PAGE)
+}
+
 test.describe('price editing', () => {
-  test('a range of in-storage prices is deleted and a fixed price per piece saved', async ({ app }) => {
-    await signInWithRoutes(app)
-    await openRoute(app, '/pages_sub/goods/edit-station-price?id=3001&bsCode=1000')
-    const page = topPage(app)
+  test('a range of in-storage prices is deleted and a fixed price per piece saved, which the catalogue then shows', async ({ app }) => {
+    await openStoragePage(app)
+    const catalogue = topPage(app)
+    const page = await editPrice(app, ['金属', '废铜'], '黄铜', STATION_PRICE)
     await expect(page.locator('.nav-bar').getByText('入库物品编辑')).toBeVisible()
     // The recovery range shows read-only above the form.
-    await expect(page.getByTestId('other-price-card')).toContainText('1.5-2.5元/公斤')
+    await expect(page.getByTestId('recovery-price-card')).toContainText('1.5-2.5元/公斤')
     const priceRow = page.getByTestId('price-row')
     await expect(priceRow).toContainText('2-3.2')
 
@@ -32,10 +28,10 @@ test.describe('price editing', () => {
     await expect(app.locator('.base-popup--center')).toBeVisible()
     await app.goBack()
     await expect(app.locator('.base-popup--center')).toBeHidden()
-    await expectRoute(app, 'pages_sub/goods/edit-station-price')
+    await expectRoute(app, STATION_PRICE)
 
     // A refused deletion keeps the range and the question.
-    expect((await app.request.post('/__demo/fault', { data: { path: '/api/goods/Delete', kind: 'body', status: 3000, msg: '删除失败' } })).ok()).toBe(true)
+    await fault(app, { path: '/api/goods/Delete', kind: 'body', status: 3000, msg: '删除失败' })
     await priceRow.getByTestId('row-value').click()
     const question = app.locator('.base-popup--center')
     await expect(question).toContainText('确认删除原价格？')
@@ -69,17 +65,20 @@ test.describe('price editing', () => {
     expect(body.prices[0]).not.toHaveProperty('id')
     expect(body.prices[0]).toMatchObject({ price: '2.8', unit: '件', method: 1000, isShow: true })
     await expect(toast(app, '操作成功')).toBeVisible()
-    await expectRoute(app, 'pages/index/index')
 
-    await openRoute(app, '/pages_sub/goods/edit-station-price?id=3001&bsCode=1000')
+    // Back on the catalogue, the card shows the new price without a reload.
+    await expectRoute(app, STORAGE_PAGE)
+    await expect(goodsCard(app, '黄铜')).toContainText('2.8元/件')
+    await expect(catalogue.getByTestId('second-column').getByRole('button', { name: '废铜' })).toHaveAttribute('aria-pressed', 'true')
+    await goodsCard(app, '黄铜').getByRole('button', { name: '编辑' }).click()
     await expect(topPage(app).getByTestId('price-row')).toContainText('2.8')
     await expect(topPage(app).getByTestId('unit-row')).toContainText('件')
   })
 
   test('an evaluated price without a template is not saved, and a refused save keeps the form', async ({ app }) => {
-    await signInWithRoutes(app)
-    await openRoute(app, '/pages_sub/goods/edit-station-price?id=3003&bsCode=1000')
-    const page = topPage(app)
+    await openStoragePage(app)
+    const page = await editPrice(app, ['金属', '废铝'], '易拉罐', STATION_PRICE)
+    // A goods without an in-storage price starts a new one.
     await expect(page.getByText('骑手app显示').locator('..')).toContainText('是')
     await expect(page.getByTestId('unit-row')).toContainText('公斤')
     await expect(page.getByTestId('price-row')).toContainText('点击设置入库价格')
@@ -94,30 +93,41 @@ test.describe('price editing', () => {
     const pricePopup = app.locator('.base-popup--bottom').filter({ hasText: '填写废品站入库价格' })
     await pricePopup.getByLabel('请填写入库价格').fill('0.6')
     await pricePopup.getByRole('button', { name: '确定' }).click()
-    expect((await app.request.post('/__demo/fault', { data: { path: '/api/goods/changeprice', kind: 'body', status: 3000, msg: '价格保存失败' } })).ok()).toBe(true)
+    await fault(app, { path: '/api/goods/changeprice', kind: 'body', status: 3000, msg: '价格保存失败' })
     await page.getByRole('button', { name: '保 存' }).click()
     await expect(app.getByText('价格保存失败')).toBeVisible()
-    await expectRoute(app, 'pages_sub/goods/edit-station-price')
+    await expectRoute(app, STATION_PRICE)
     await expect(page.getByTestId('price-row')).toContainText('0.6')
-    await page.getByRole('button', { name: '保 存' }).click()
+
+    // A double tap saves once.
+    const sent: string[] = []
+    app.on('request', (r) => {
+      if (r.url().includes('/api/goods/changeprice')) sent.push(r.url())
+    })
+    await page.getByRole('button', { name: '保 存' }).dblclick()
     await expect(toast(app, '操作成功')).toBeVisible()
-    await expectRoute(app, 'pages/index/index')
+    await expectRoute(app, STORAGE_PAGE)
+    await expect(goodsCard(app, '易拉罐')).toContainText('0.6元/公斤')
+    expect(sent).toHaveLength(1)
   })
 
-  test('a save answered after the user left moves no other page', async ({ app }) => {
-    await signInWithRoutes(app)
-    // Some page that opened the price page, standing in for the catalogue.
-    await openRoute(app, '/pages_sub/evaluation/evaluation-list?category=201&type=2000')
-    await openRoute(app, '/pages_sub/goods/edit-station-price?id=3002&bsCode=1000')
-    const page = topPage(app)
+  test('a save answered after the user left moves no other page, and the catalogue still takes the price', async ({ app }) => {
+    await openStoragePage(app)
+    const page = await editPrice(app, ['金属', '废铜'], '紫铜', STATION_PRICE)
     await expect(page.getByTestId('price-row')).toContainText('30')
-    expect((await app.request.post('/__demo/fault', { data: { path: '/api/goods/changeprice', kind: 'delay', delayMs: 1500 } })).ok()).toBe(true)
+    await page.getByTestId('price-row').getByTestId('row-value').click()
+    const pricePopup = app.locator('.base-popup--bottom').filter({ hasText: '填写废品站入库价格' })
+    await pricePopup.getByLabel('请填写入库价格').fill('31')
+    await pricePopup.getByRole('button', { name: '确定' }).click()
+    await fault(app, { path: '/api/goods/changeprice', kind: 'delay', delayMs: 1500 })
     const reply = app.waitForResponse((r) => r.url().includes('/api/goods/changeprice'))
     await page.getByRole('button', { name: '保 存' }).click()
     await app.goBack()
-    await expectRoute(app, 'pages_sub/evaluation/evaluation-list')
+    await expectRoute(app, STORAGE_PAGE)
+    await expect(goodsCard(app, '紫铜')).toContainText('30元/公斤')
     await reply
-    await app.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-    await expectRoute(app, 'pages_sub/evaluation/evaluation-list')
+    await nextFrames(app)
+    await expectRoute(app, STORAGE_PAGE)
+    await expect(goodsCard(app, '紫铜')).toContainText('31元/公斤')
   })
 })

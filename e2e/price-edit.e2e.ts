@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, expectRoute, fault, nextFrames, test, topPage } from './fixtures'
+import { expect, expectRoute, fault, nextFrames, test, toast, topPage } from './fixtures'
 import { editPrice, goodsCard, managerSignedIn, openTile } from './catalogue'
 
 const STORAGE_PAGE = 'pages_sub/goods/goods_storage'
 const STATION_PRICE = 'pages_sub/goods/edit-station-price'
-
-const toast = (app: Page, text: string) => app.locator('.app-toast').getByText(text)
 
 async function openStoragePage(app: Page) {
   await managerSignedIn(app)

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono'
-import { db } from '../db'
+import { currentStationIdOf, db, isMemberOf } from '../db'
 import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedOption, SeedTemplate } from '../seed-evaluation'
@@ -15,14 +15,6 @@ const categoryOf = (c: Context, id: unknown) => db(c).catalogue.categories.find(
 let serial = 0
 const newId = () => String(9_000_000 + ++serial)
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
-
-function isMember(c: Context, userId: string, stationId: string) {
-  return db(c).members.some((m) => m.userId === userId && m.stationId === stationId)
-}
-
-function currentStationOf(c: Context, userId: string) {
-  return db(c).members.find((m) => m.userId === userId && m.isDefault)?.stationId
-}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -94,7 +86,7 @@ export function register(api: Hono) {
     const user = requireUser(c)
     const { filter = {} } = await bodyOf<ListBody>(c)
     const stationId = text(filter.storageId)
-    if (!isMember(c, user.id, stationId)) return fail(c, '站点不存在')
+    if (!isMemberOf(c, user.id, stationId)) return fail(c, '站点不存在')
     const rows = store(c).templates.filter((t) => t.storageId === stationId && t.categoryId === text(filter.categoryId) && t.type === text(filter.type))
     return ok(c, onePage(rows.map(templateRow)))
   })
@@ -103,7 +95,7 @@ export function register(api: Hono) {
     const user = requireUser(c)
     const { filter = {} } = await bodyOf<ListBody>(c)
     const stationId = text(filter.storageId)
-    if (!isMember(c, user.id, stationId)) return fail(c, '站点不存在')
+    if (!isMemberOf(c, user.id, stationId)) return fail(c, '站点不存在')
     return ok(c, onePage(store(c).properties.filter((p) => p.storageId === stationId && p.categoryId === text(filter.categoryId))))
   })
 
@@ -111,7 +103,7 @@ export function register(api: Hono) {
     const user = requireUser(c)
     const b = await bodyOf<Record<string, unknown>>(c)
     const stationId = text(b.storageId)
-    if (!isMember(c, user.id, stationId)) return fail(c, '站点不存在')
+    if (!isMemberOf(c, user.id, stationId)) return fail(c, '站点不存在')
     const name = text(b.name).trim()
     const problem = nameProblem(name)
     if (problem) return fail(c, problem)
@@ -128,7 +120,7 @@ export function register(api: Hono) {
     const user = requireUser(c)
     const b = await bodyOf<Record<string, unknown>>(c)
     const stationId = text(b.storageId)
-    if (!isMember(c, user.id, stationId)) return fail(c, '站点不存在')
+    if (!isMemberOf(c, user.id, stationId)) return fail(c, '站点不存在')
     const name = text(b.name).trim()
     if (!name) return fail(c, '请输入模板名称')
     const type = text(b.type)
@@ -153,14 +145,14 @@ export function register(api: Hono) {
   api.get('/api/evaluation/getevaluation', (c) => {
     const user = requireUser(c)
     const t = store(c).templates.find((x) => x.id === c.req.query('id'))
-    if (!t || !isMember(c, user.id, t.storageId)) return fail(c, '评估模板不存在')
+    if (!t || !isMemberOf(c, user.id, t.storageId)) return fail(c, '评估模板不存在')
     return ok(c, templateRow(t))
   })
 
   api.put('/api/evaluation/calc', async (c) => {
     const user = requireUser(c)
     const t = store(c).templates.find((x) => x.id === c.req.query('id'))
-    if (!t || t.storageId !== currentStationOf(c, user.id)) return fail(c, '评估模板不存在')
+    if (!t || t.storageId !== currentStationIdOf(c, user.id)) return fail(c, '评估模板不存在')
     let answers: unknown
     try {
       answers = await c.req.json()

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { currentGrantOf, db } from '../db'
+import { currentGrantOf, currentStationIdOf, db, isMemberOf } from '../db'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedStation } from '../seed'
 import { BUSINESS_NAMES, type SeedCategory, type SeedGoods, type SeedPrice, type SeedPriceKind } from '../seed-goods'
@@ -39,9 +39,7 @@ function grantedAt(c: Context, userId: string, stationId: string | undefined): S
 const holdsAny = (granted: Set<string>, keys: string[]) => keys.some((k) => granted.has(k))
 
 function memberStation(c: Context, userId: string, stationId: string): SeedStation | undefined {
-  const { members, stations } = db(c)
-  if (!members.some((m) => m.userId === userId && m.stationId === stationId)) return undefined
-  return stations.find((s) => s.id === stationId)
+  return isMemberOf(c, userId, stationId) ? db(c).stations.find((s) => s.id === stationId) : undefined
 }
 
 const rootOf = (s: SeedStation) => s.masterId ?? s.id
@@ -58,8 +56,8 @@ function stationFor(c: Context, userId: string, stationId: string, keys: string[
   let station = memberStation(c, userId, stationId)
   let granted = station && grantedAt(c, userId, station.id)
   if (!station && from === 'out-storage') {
-    const home = db(c).members.find((m) => m.userId === userId && m.isDefault)
-    const current = stations.find((s) => s.id === home?.stationId)
+    const currentId = currentStationIdOf(c, userId)
+    const current = stations.find((s) => s.id === currentId)
     const target = stations.find((s) => s.id === stationId)
     if (current && target && rootOf(current) === rootOf(target)) {
       station = target

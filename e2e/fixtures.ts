@@ -132,6 +132,9 @@ export const nextFrames = (app: Page) => app.evaluate(() => new Promise((r) => r
 
 export const tab = (app: Page, name: string) => app.getByRole('tab', { name })
 
+/** A text of the platform's toast. */
+export const toast = (app: Page, text: string) => app.locator('.app-toast').getByText(text)
+
 /** Switches station on the home tab's wheel and waits for the switcher to close. */
 export async function switchStation(app: Page, name: string) {
   const switcher = app.locator('.station-switcher')

@@ -20,7 +20,7 @@ function demoServer(): Plugin {
     const listener = getRequestListener(demo.fetch)
     use((req, res, next) => {
       const url = req.url ?? ''
-      if (url.startsWith('/api/') || url.startsWith('/__demo/')) void listener(req, res)
+      if (url.startsWith('/api/') || url.startsWith('/__demo/') || url.startsWith('/mapsvc/')) void listener(req, res)
       else next()
     })
   }

@@ -10,6 +10,7 @@ import { register as account } from './account'
 import { register as resign } from './resign'
 import { register as storage } from './storage'
 import { register as evaluation } from './evaluation'
+import { register as mapService } from './mapsvc'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   resign,
   storage,
   evaluation,
+  mapService,
 ]

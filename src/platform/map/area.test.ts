@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ringArea } from './area'
-import type { LngLat } from './service'
+import type { LngLat } from './types'
 
 describe('ring area', () => {
   // One kilometre along each side at 40° north: a degree of latitude is ~111.0 km there,

@@ -1,6 +1,6 @@
 // The area a fence encloses, on the earth's surface rather than on the flat map.
 import area from '@turf/area'
-import type { LngLat } from './service'
+import type { LngLat } from './types'
 
 /** Square metres inside the ring through `path` ([longitude, latitude] pairs); 0 for fewer than three corners. */
 export function ringArea(path: readonly LngLat[]): number {

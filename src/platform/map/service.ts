@@ -1,8 +1,8 @@
 // The map service: districts with their boundaries and streets, places by name, the drawn base.
 // Its address is a build setting on the app's own origin, so no request leaves for another host.
+import type { LngLat } from './types'
 
-/** Longitude, then latitude, in degrees. */
-export type LngLat = [number, number]
+export type { LngLat } from './types'
 
 export interface District {
   name: string

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test'
-import { test, expect, signedIn, MANAGER, expectRoute, HOME } from './fixtures'
+import { test, expect, signedIn, MANAGER, expectRoute, HOME, nextFrames } from './fixtures'
 import { allowOpeningPages, openOverHome, watchForeignRequests } from './local-pages'
 import { DRAFT_STATION } from '../src/utils/storage-keys'
 import { areaLabel, NO_FENCE, pathToFenceText, type LngLat } from '../src/pages_sub/map/fence-rules'
@@ -148,7 +148,7 @@ test.describe('fence map', () => {
       document.body.append(frame)
     })
     await expect(app.frameLocator('[data-test=foreign-frame]').locator('script')).toHaveCount(1)
-    await app.waitForTimeout(0)
+    await nextFrames(app)
     await expectRoute(app, MAP)
     expect(await storedDraft(app)).toEqual(draft)
 

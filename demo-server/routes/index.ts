@@ -9,6 +9,9 @@ import { register as goods } from './goods'
 import { register as account } from './account'
 import { register as resign } from './resign'
 import { register as storage } from './storage'
+import { register as oneButton } from './one-button'
+import { register as staffTree } from './staff-tree'
+import { register as customer } from './customer'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -24,4 +27,7 @@ export const routeModules: RouteModule[] = [
   account,
   resign,
   storage,
+  oneButton,
+  staffTree,
+  customer,
 ]

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { MANAGER, expect, expectRoute, fault, signedIn, tab, test, topPage } from './fixtures'
+import { MANAGER, expect, expectRoute, fault, signedIn, test, topPage } from './fixtures'
 
 const HOME = 'pages/index/index'
 const PICKER = 'pages_sub/in-storage/one-button'

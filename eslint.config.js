@@ -87,10 +87,9 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    rules: {
-      // To be switched on once the app's sources are through:
-      // ...promiseRules,
-    },
+    // Declarations run nothing and are read without the type checker.
+    ignores: ['src/**/*.d.ts'],
+    rules: promiseRules,
   },
   {
     // Pages reach the phone through src/platform only, so that a native shell can replace it.

@@ -7,6 +7,8 @@ import { seedCollectionOrders } from './seed-collection'
 // station, and users for every landing after sign-in. Passwords are kept as the SHA-256
 // digests the app sends; the demo passwords stand in the README.
 
+import { seedEvaluation } from './seed-evaluation'
+
 export interface SeedUser {
   id: string
   name: string
@@ -167,6 +169,7 @@ export function seed() {
     grants: seedGrants,
     catalogue: seedGoodsData(),
     storage: seedStorage(),
+    evaluation: seedEvaluation(),
     departments: seedDepartments(),
     collectionOrders: seedCollectionOrders(),
   })

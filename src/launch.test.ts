@@ -104,7 +104,7 @@ describe('registration chain', () => {
     setStorageSync('platform:name', 'ios')
     server({ secretKey: 'k-1' }, null)
     await registerDevice()
-    const [[, device], [, version]] = postMock.mock.calls as [string, Record<string, unknown>][]
+    const [[, device], [, version]] = postMock.mock.calls as [[string, Record<string, unknown>], [string, Record<string, unknown>]]
     expect(version).toEqual({ clientVer: '1.1.7', clientVerNum: 1107, platform: 'ios' })
     expect(device).toMatchObject({ clientVer: '1.1.7', clientVerNum: 1107, platform: 'ios' })
     expect(JSON.parse(device.systemInfo as string)).toMatchObject({ platform: 'ios' })

@@ -22,6 +22,6 @@ describe('route table', () => {
 
   it('loads a component for every route', async () => {
     const loaded = await Promise.all(routes.map((r) => r.load()))
-    loaded.forEach((component, i) => expect(component, routes[i].path).toBeTruthy())
+    loaded.forEach((component, i) => expect(component, routes[i]!.path).toBeTruthy())
   }, 60_000)
 })

@@ -9,6 +9,7 @@ import { register as goods } from './goods'
 import { register as account } from './account'
 import { register as resign } from './resign'
 import { register as storage } from './storage'
+import { register as evaluation } from './evaluation'
 import { register as oneButton } from './one-button'
 import { register as staffTree } from './staff-tree'
 import { register as customer } from './customer'
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   account,
   resign,
   storage,
+  evaluation,
   oneButton,
   staffTree,
   customer,

@@ -34,13 +34,13 @@ describe('loading page data', () => {
 
   it('keeps the latest call\'s reply and drops an earlier one that arrives later', async () => {
     const replies = [deferred<string>(), deferred<string>()]
-    const loader = useLoad((i: number) => replies[i].promise)
+    const loader = useLoad((i: number) => replies[i]!.promise)
     const first = loader.load(0)
     const second = loader.load(1)
 
-    replies[1].answer('new')
+    replies[1]!.answer('new')
     await second
-    replies[0].answer('old')
+    replies[0]!.answer('old')
 
     expect(await first).toBeUndefined()
     expect([loader.state.value, loader.data.value]).toEqual(['done', 'new'])
@@ -48,14 +48,14 @@ describe('loading page data', () => {
 
   it('lets an earlier call\'s failure that arrives later change nothing', async () => {
     const replies = [deferred<string>(), deferred<string>()]
-    const loader = useLoad((i: number) => replies[i].promise)
+    const loader = useLoad((i: number) => replies[i]!.promise)
     const first = loader.load(0)
     const second = loader.load(1)
 
-    replies[0].fail(requestFailure())
+    replies[0]!.fail(requestFailure())
     await first
     expect(loader.state.value).toBe('loading')
-    replies[1].answer('new')
+    replies[1]!.answer('new')
     await second
     expect([loader.state.value, loader.error.value]).toEqual(['done', undefined])
   })

@@ -8,7 +8,7 @@ import { showLoading, showModal, showNativeToast, showToast, type ModalResult } 
 /** The dialog on screen: its title, or undefined when none shows (a closing one is fading out). */
 const shownDialog = () => {
   const dialogs = [...document.querySelectorAll<HTMLElement>('.app-modal')].filter((d) => d.style.display !== 'none' && !/-leave-/.test(d.className))
-  return dialogs.length ? dialogs[0].querySelector('.van-dialog__header')?.textContent : undefined
+  return dialogs.length ? dialogs[0]!.querySelector('.van-dialog__header')?.textContent : undefined
 }
 const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.app-modal button')].find((b) => b.textContent?.includes(text))!
 

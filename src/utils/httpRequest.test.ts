@@ -75,7 +75,7 @@ describe('reply handling', () => {
     expect((failed as RequestError).cause).toBe(outcome)
 
     const shown = message.modal ? vi.mocked(showModal) : vi.mocked(showNativeToast)
-    expect(vi.mocked(hideLoading).mock.invocationCallOrder[0]).toBeLessThan(shown.mock.invocationCallOrder[0])
+    expect(vi.mocked(hideLoading).mock.invocationCallOrder[0]).toBeLessThan(shown.mock.invocationCallOrder[0]!)
     if (message.modal) {
       expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: message.modal[0], content: message.modal[1] }))
       expect(showNativeToast).not.toHaveBeenCalled()
@@ -151,7 +151,7 @@ describe('reply handling', () => {
 
 describe('signing', () => {
   const NOW = 1767225600123
-  const sent = () => vi.mocked(request).mock.calls[0][0]
+  const sent = () => vi.mocked(request).mock.calls[0]![0]
 
   beforeEach(() => {
     vi.spyOn(Date, 'now').mockReturnValue(NOW)
@@ -179,7 +179,7 @@ describe('signing', () => {
     saveToken(myTokenKey, 'later')
     saveToken(bToken, 'tok')
     await get('api/User/Info')
-    const second = vi.mocked(request).mock.calls[1][0].header
+    const second = vi.mocked(request).mock.calls[1]![0].header
     expect(second.nonce).toBe(md5(`${myClientId}${NOW}later`))
     expect(second.Authorization).toBe('Bearer tok')
   })
@@ -206,7 +206,7 @@ describe('signing', () => {
     if (token) saveToken(bToken, token)
     vi.mocked(uploadFile).mockResolvedValue({ statusCode: 200, data: '{}' })
     await upload('api/File/UploadQnyMaterial', 'blob:pic')
-    const opts = vi.mocked(uploadFile).mock.calls[0][0]
+    const opts = vi.mocked(uploadFile).mock.calls[0]![0]
     expect(opts).toMatchObject({ url: '/api/File/UploadQnyMaterial', filePath: 'blob:pic', name: 'file' })
     expect(Object.entries(opts.header)).toEqual(Object.entries({ 'Vlk-Client-Id': myClientId, timestamp: String(NOW), nonce: md5(`${myClientId}${NOW}`), apiVer: '1.0', Authorization: authorization }))
   })

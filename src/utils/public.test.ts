@@ -69,7 +69,7 @@ describe('granted configs', () => {
     })
     const loads = [getRouterSetting(), getRouterSetting()]
     for (const i of order) {
-      answers[i]()
+      answers[i]!()
       await loads[i]
     }
     expect(names()).toEqual(['权限2'])
@@ -127,7 +127,7 @@ describe('download', () => {
     await expect(download('7')).rejects.toBeDefined()
     if (toast) expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
     else expect(showToast).not.toHaveBeenCalled()
-    if (hidesIndicator) expect(vi.mocked(hideLoading).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(showToast).mock.invocationCallOrder[0])
+    if (hidesIndicator) expect(vi.mocked(hideLoading).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(showToast).mock.invocationCallOrder[0]!)
   })
 
   it.each([
@@ -139,7 +139,7 @@ describe('download', () => {
     expect(get).toHaveBeenCalledWith('api/Report/Download?id=a%20b')
     expect(downloadFile).toHaveBeenCalledWith('https://files.example/%E5%AF%BC%E5%87%BA/%E8%90%A5%E6%94%B6%20%E7%BB%9F%E8%AE%A1.xlsx?sig=a%2Fb')
     expect(showLoading).toHaveBeenCalledWith({ title })
-    expect(vi.mocked(openDocument).mock.calls[0][0]).toBe(opened)
+    expect(vi.mocked(openDocument).mock.calls[0]![0]).toBe(opened)
     expect(hideLoading).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(800)
     expect(hideLoading).toHaveBeenCalledTimes(1)

@@ -20,5 +20,9 @@ export function seededRandom(seed: number): SeededRandom {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296
   }
   const below = (n: number) => Math.floor(next() * n)
-  return { next, below, pick: (items) => items[below(items.length)] }
+  const pick = <T,>(items: readonly T[]): T => {
+    if (items.length === 0) throw new RangeError('nothing to pick from')
+    return items[below(items.length)] as T
+  }
+  return { next, below, pick }
 }

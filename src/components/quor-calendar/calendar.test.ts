@@ -135,7 +135,7 @@ describe('month grid', () => {
 
   it('passes every cell through the formatter', () => {
     const days = monthDays(t(2021, 6, 1), ctx, (c) => ({ ...c, topInfo: c.text === 1 ? '儿童节' : undefined }))
-    expect(days[0].topInfo).toBe('儿童节')
+    expect(days[0]!.topInfo).toBe('儿童节')
   })
 
   it.each([

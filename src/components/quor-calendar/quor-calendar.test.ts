@@ -12,7 +12,7 @@ const monthTitles = (w: VueWrapper) => w.findAll('.quor-calendar__month-title').
 
 function day(w: VueWrapper, title: string, n: number) {
   const month = w.findAll('.quor-calendar__month').find((m) => m.find('.quor-calendar__month-title').text() === title)!
-  return month.findAll('.quor-calendar__day')[n - 1]
+  return month.findAll('.quor-calendar__day')[n - 1]!
 }
 
 describe('month calendar', () => {

@@ -104,7 +104,7 @@ export function nextEmptyLine(
   isEmpty: (line: GoodsLine) => boolean,
 ): GoodsLine | undefined {
   let saved = lines.length - 1
-  while (saved >= 0 && lines[saved].productId !== productId) saved--
+  while (saved >= 0 && lines[saved]?.productId !== productId) saved--
   if (saved < 0) return undefined
   const next = lines.slice(saved + 1).find(isEmpty)
   return next?.productName ? next : undefined

@@ -68,7 +68,7 @@ describe('opening a page that may change an order', () => {
     opened()
     await first
     expect(navigateTo).toHaveBeenCalledTimes(1)
-    const change = vi.mocked(navigateTo).mock.calls[0][1]!.events!.change
+    const change = vi.mocked(navigateTo).mock.calls[0]![1]!.events!.change!
     change({ isChange: false })
     change({ transfer: true })
     expect(reload).not.toHaveBeenCalled()

@@ -61,7 +61,8 @@ export function rangeOf(tab: number, choices: Pick<RecordChoices, 'startTime' | 
   return { startTime: formatDate(getDayByOffset(today, -DEFAULT_RANGE_DAYS), '-'), endTime: formatDate(today, '-') }
 }
 
-const tabOf = <T>(tabs: readonly T[], tab: number): T => tabs[tab] ?? tabs[0]
+// The tab tables above are never empty.
+const tabOf = <T>(tabs: readonly T[], tab: number): T => tabs[tab] ?? tabs[0]!
 
 /** The filter that a load of the in-storage tab sends; `searchStr` is the typed text or the chosen operator. */
 export function inFilterBody(tab: number, searchStr: string, choices: RecordChoices, today: Date): InStorageFilter {

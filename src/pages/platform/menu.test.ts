@@ -22,7 +22,7 @@ describe('workbench tiles', () => {
 })
 
 describe('"我的站点" target', () => {
-  const mine = createPlatformModules()[1].mItems.find((t) => t.title === '我的站点')!
+  const mine = createPlatformModules()[1]!.mItems.find((t) => t.title === '我的站点')!
 
   it('opens the station management for a head station', () => {
     expect(tileTarget(mine, { isMaster: true, id: '1' })).toBe('/pages_sub/station/manage?from=plat')
@@ -32,6 +32,6 @@ describe('"我的站点" target', () => {
     const url = tileTarget(mine, { isMaster: false, id: '2', storageName: '城东二号站', address: '秋涛路20号 A&B' })
     const [path, query] = url.split('?')
     expect(path).toBe('/pages_sub/station/setting')
-    expect(parseQuery(query)).toEqual({ id: '2', name: '城东二号站', address: '秋涛路20号 A&B' })
+    expect(parseQuery(query ?? '')).toEqual({ id: '2', name: '城东二号站', address: '秋涛路20号 A&B' })
   })
 })

@@ -68,8 +68,8 @@ describe('the log', () => {
     const log = [{ ...pay }]
     const d = detail({ payMethod: 4000 }, { actionOutputList: log })
     expect(logEntries(d).at(-1)).toEqual({ userName: '王建国', actionType: '创建入库单', stationName: '城东回收总站', actionTime: '2026-06-01 08:30:00' })
-    expect(logEntries(d)[0].actionType).toBe('支付 银行转账')
-    expect(log[0].actionType).toBe('支付')
+    expect(logEntries(d)[0]!.actionType).toBe('支付 银行转账')
+    expect(log[0]!.actionType).toBe('支付')
   })
 })
 

@@ -39,6 +39,6 @@ export function resignBody(f: ResignForm) {
 
 /** The picked day as year-month-day joined by hyphens. */
 export function pickedDay(parts: string[]): string {
-  const [y, m, d] = parts
+  const [y = '', m = '', d = ''] = parts
   return `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`
 }

@@ -64,7 +64,7 @@ async function host(entry: string, routes = standardRoutes, install = {}) {
   return wrapper
 }
 
-const pageEl = (w: VueWrapper, route: string, n = 0) => w.findAll(`[data-route="${route}"]`)[n]
+const pageEl = (w: VueWrapper, route: string, n = 0) => w.findAll(`[data-route="${route}"]`)[n]!
 
 afterEach(() => {
   wrapper?.unmount()
@@ -103,9 +103,9 @@ describe('page host', () => {
     await pageStack().navigateTo('edit')
     await flushPromises()
     const [below] = getCurrentPages()
-    expect(below.vm.goodsList).toEqual([])
-    below.vm.goodsList = [1, 2]
-    ;(below.vm.countEvt as () => void)()
+    expect(below!.vm.goodsList).toEqual([])
+    below!.vm.goodsList = [1, 2]
+    ;(below!.vm.countEvt as () => void)()
     await flushPromises()
     const list = pageEl(w, 'pages_sub/in-storage/list')
     expect(list.find('.goods').text()).toBe('1,2')
@@ -141,10 +141,10 @@ describe('page host', () => {
       ['首页', 'true', '/i-on.png'],
       ['我的', 'false', '/u.png'],
     ])
-    await tabs()[1].trigger('click')
+    await tabs()[1]!.trigger('click')
     await flushPromises()
     expect(pageStack().top()?.route).toBe('pages/user/user')
-    expect(tabs()[1].attributes('aria-selected')).toBe('true')
+    expect(tabs()[1]!.attributes('aria-selected')).toBe('true')
   })
 
   it('tells only the scrolled page how far its frame has scrolled', async () => {
@@ -247,7 +247,7 @@ describe('page host', () => {
       const w = await host('pages/user/user', sheetRoutes)
       await navigateTo('/pages_sub/goods/detail')
       await flushPromises()
-      const press = keys[0][1]
+      const press = keys[0]![1]
       press()
       await flushPromises()
       expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/user'])

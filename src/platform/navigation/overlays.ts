@@ -27,6 +27,7 @@ export function createOverlayStack() {
     backPress(top: unknown): boolean {
       for (let i = open.length - 1; i >= 0; i--) {
         const o = open[i]
+        if (!o) continue
         if (o.owner !== undefined && o.owner !== top) continue
         try {
           o.close()

@@ -58,7 +58,7 @@ describe('page stack', () => {
     await stack.navigateTo('/pages_sub/goods/goods')
     await stack.navigateTo('detail?id=5')
     expect(routesOf()).toEqual(['pages/index/index', 'pages_sub/goods/goods', 'pages_sub/goods/detail'])
-    expect(stack.getCurrentPages()[2].query).toEqual({ id: '5' })
+    expect(stack.getCurrentPages()[2]!.query).toEqual({ id: '5' })
     expect(stack.mountedRecords()).toHaveLength(3)
   })
 
@@ -170,8 +170,8 @@ describe('page stack', () => {
     await stack.navigateTo('detail')
     const pages = stack.getCurrentPages()
     const opener = pages[pages.length - 2]
-    opener.vm.goodsList = [{ productId: 1 }]
-    ;(opener.vm.countEvt as () => void)()
+    opener!.vm.goodsList = [{ productId: 1 }]
+    ;(opener!.vm.countEvt as () => void)()
     expect(below.vm.goodsList).toEqual([{ productId: 1 }])
     expect(countEvt).toHaveBeenCalled()
   })

@@ -65,8 +65,8 @@ describe('entries and the cache', () => {
       ['纸类', '1', false, 0],
       ['金属', '2', false, 0],
     ])
-    expect(column[0].children[0]).toMatchObject({ name: '常用', selected: true, children: [] })
-    expect(column[0].children[0].id).toBeUndefined()
+    expect(column[0]!.children[0]).toMatchObject({ name: '常用', selected: true, children: [] })
+    expect(column[0]!.children[0]!.id).toBeUndefined()
   })
 
   it.each([
@@ -144,7 +144,7 @@ describe('prices on the cards', () => {
     const shown = [goods(5, '1')]
     applyPriceChange(shown, { id: 5, prices: [{ price: 4, unit: '件', method: 1000 }] }, 3000)
     applyPriceChange(shown, { id: 6, prices: [{ price: 4, unit: '件', method: 1000 }] }, 1000)
-    expect(shown[0].recoveryPrice).toEqual([])
-    expect(shown[0].storagePrice).toEqual([])
+    expect(shown[0]!.recoveryPrice).toEqual([])
+    expect(shown[0]!.storagePrice).toEqual([])
   })
 })

@@ -98,8 +98,9 @@ const EVALUATED = '评估定价'
 
 /** A price of an evaluation template has no fixed amount to show. */
 function kindText(prices: GoodsPrice[]): string {
-  if (!prices.length) return NOT_SET
-  return isFlagSet(prices[0].isEvaluate) ? EVALUATED : priceText(prices)
+  const first = prices[0]
+  if (!first) return NOT_SET
+  return isFlagSet(first.isEvaluate) ? EVALUATED : priceText(prices)
 }
 
 /** The prices a manager card shows: its kind's, or on the configuration page every kind of the code. */

@@ -31,7 +31,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   api.listLevel1Categories.mockResolvedValue([cat('A', 'A'), cat('B', 'B'), cat('E', 'E')])
   api.listUsageCategories.mockResolvedValue([cat('U', 'U', 'A')])
-  api.listUsageGoods.mockResolvedValue(goodsOf.U)
+  api.listUsageGoods.mockResolvedValue(goodsOf.U!)
   api.listLevel2Categories.mockImplementation(async (id) => level2[id] ?? [])
   api.listCategoryGoods.mockImplementation(async (_s, id) => goodsOf[id] ?? [])
 })
@@ -109,7 +109,7 @@ describe('goods browser', () => {
     localStorage.setItem('app:draft:addOutData', JSON.stringify({ toStorageId: 9 }))
     try {
       await browser({ mode })
-      expect(api.listUsageGoods.mock.calls[0][0]).toBe(station)
+      expect(api.listUsageGoods.mock.calls[0]![0]).toBe(station)
     } finally {
       localStorage.removeItem('app:draft:addOutData')
     }
@@ -118,7 +118,7 @@ describe('goods browser', () => {
   it('a card tap hands the goods to an order page, and in mode "manager" opens its detail', async () => {
     const picker = await browser()
     await picker.get('[data-test=goods-card]').trigger('click')
-    expect(picker.emitted('addGoods')?.[0]).toEqual([goodsOf.U[0]])
+    expect(picker.emitted('addGoods')?.[0]).toEqual([goodsOf.U![0]])
     const manager = await browser({ mode: 'manager', type: 'recovery' })
     await manager.get('[data-test=goods-card]').trigger('click')
     expect(manager.emitted('gotoDetail')).toHaveLength(1)

@@ -9,7 +9,7 @@ describe('bottom button bar', () => {
     ['two', 1, 'rightEvt'],
   ] as const)('type %s: button %i sends %s only while not disabled', async (type, index, event) => {
     const wrapper = mount(FooterBox, { props: { type, disable: true } })
-    const button = () => wrapper.findAll('button')[index]
+    const button = () => wrapper.findAll('button')[index]!
     expect(button().classes()).toContain('is-disabled-mask')
     await button().trigger('click')
     expect(wrapper.emitted(event)).toBeUndefined()

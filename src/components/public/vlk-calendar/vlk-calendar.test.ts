@@ -16,9 +16,9 @@ describe('date-range bar', () => {
     expect(w.find('.vlk-calendar__text').text()).toBe('2021/06/01-2021/06/01')
     expect(w.findAll('.vlk-calendar__tag--active').map((t) => t.text())).toEqual(['本月'])
 
-    await w.findAll('.vlk-calendar__tag')[0].trigger('click')
+    await w.findAll('.vlk-calendar__tag')[0]!.trigger('click')
     expect(w.emitted('change')).toHaveLength(1)
-    await w.findAll('.vlk-calendar__tag')[2].trigger('click')
+    await w.findAll('.vlk-calendar__tag')[2]!.trigger('click')
     expect(w.emitted('change')![1]).toEqual([{ star: '2021/03/04', end: '2021/06/01' }])
   })
 })

@@ -35,7 +35,7 @@ describe('which table a drawer works on', () => {
   })
 
   it('a choice made in one drawer shows in the next drawer of that type', () => {
-    chooseChip(select(optionsFor('plat'), '订单类型'), select(platOpts, '订单类型').items[1])
+    chooseChip(select(optionsFor('plat'), '订单类型'), select(platOpts, '订单类型').items[1]!)
     expect(checkedLabels(optionsFor('plat'))).toEqual(['物品评估'])
     expect(checkedLabels(optionsFor('one'))).toEqual([])
   })
@@ -60,24 +60,24 @@ describe('which table a drawer works on', () => {
 describe('chips', () => {
   it('the last tapped chip is the only one chosen, and tapping it again keeps it', () => {
     const group = select(rOpts, '充值方式')
-    chooseChip(group, group.items[1])
-    chooseChip(group, group.items[2])
+    chooseChip(group, group.items[1]!)
+    chooseChip(group, group.items[2]!)
     expect(checkedLabels(rOpts)).toEqual(['借支充值'])
-    chooseChip(group, group.items[2])
+    chooseChip(group, group.items[2]!)
     expect(checkedLabels(rOpts)).toEqual(['借支充值'])
   })
 
   it('a choice in one group leaves the other groups alone', () => {
-    chooseChip(select(platOpts, '订单类型'), select(platOpts, '订单类型').items[0])
-    chooseChip(select(platOpts, '其他条件'), select(platOpts, '其他条件').items[0])
+    chooseChip(select(platOpts, '订单类型'), select(platOpts, '订单类型').items[0]!)
+    chooseChip(select(platOpts, '其他条件'), select(platOpts, '其他条件').items[0]!)
     expect(checkedLabels(platOpts)).toEqual(['废品快收', '商家'])
   })
 })
 
 describe('reset', () => {
   it('clears every chip of every group and the dates', () => {
-    chooseChip(select(platOpts, '订单类型'), select(platOpts, '订单类型').items[3])
-    chooseChip(select(platOpts, '其他条件'), select(platOpts, '其他条件').items[0])
+    chooseChip(select(platOpts, '订单类型'), select(platOpts, '订单类型').items[3]!)
+    chooseChip(select(platOpts, '其他条件'), select(platOpts, '其他条件').items[0]!)
     writeDates(platOpts, pickedFromSelection([new Date(2021, 5, 1), new Date(2021, 5, 9)]))
     resetGroups(platOpts)
     expect(checkedLabels(platOpts)).toEqual([])

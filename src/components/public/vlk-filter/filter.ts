@@ -39,7 +39,7 @@ export const NO_DAYS: PickedDays = { start: '', startWeek: '', end: '', endWeek:
 
 /** From the calendar's report of a range: a new start without an end empties the end. */
 export function pickedFromSelection([start, end]: readonly (DateLike | null)[]): PickedDays {
-  const day = (d: DateLike | null | undefined) => (d === null || d === undefined ? ['', ''] : [formatDate(d, '-'), weekdayName(d)])
+  const day = (d: DateLike | null | undefined): [string, string] => (d === null || d === undefined ? ['', ''] : [formatDate(d, '-'), weekdayName(d)])
   const [s, sw] = day(start)
   const [e, ew] = day(end)
   return { start: s, startWeek: sw, end: e, endWeek: ew }

@@ -15,13 +15,13 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const mainOpen = (wrapper: VueWrapper) => wrapper.findAllComponents(Popup)[0].props('show')
-const calendarOpen = (wrapper: VueWrapper) => wrapper.findAllComponents(Popup)[1].props('show')
+const mainOpen = (wrapper: VueWrapper) => wrapper.findAllComponents(Popup)[0]!.props('show')
+const calendarOpen = (wrapper: VueWrapper) => wrapper.findAllComponents(Popup)[1]!.props('show')
 const pickedLines = (wrapper: VueWrapper) => wrapper.findAll('.vlk-filter__picked-line').map((l) => l.text())
 
 function juneDay(wrapper: VueWrapper, n: number) {
   const june = wrapper.findAll('.quor-calendar__month').find((m) => m.find('.quor-calendar__month-title').text() === '2021年6月')!
-  return june.findAll('.quor-calendar__day')[n - 1]
+  return june.findAll('.quor-calendar__day')[n - 1]!
 }
 
 async function openCalendarDrawer(wrapper: VueWrapper<InstanceType<typeof VlkFilter>>) {
@@ -43,7 +43,7 @@ describe('filter drawer', () => {
     expect(wrapper.findAll('.vlk-filter__chip--checked').map((c) => c.text())).toEqual(['借支充值'])
 
     await wrapper.findAll('button').find((b) => b.text() === '完成')!.trigger('click')
-    const [groups] = wrapper.emitted<[FilterGroup[]]>('getData')![0]
+    const [groups] = wrapper.emitted<[FilterGroup[]]>('getData')![0]!
     expect(groups).toBe(rOpts)
     expect(groups[0]).toMatchObject({
       title: '充值方式',
@@ -62,7 +62,7 @@ describe('filter drawer', () => {
     const wrapper = mount(VlkFilter, { props: { type: 'recharge' } })
     wrapper.vm.open()
     await wrapper.vm.$nextTick()
-    await wrapper.findAll('.vlk-filter__chip')[0].trigger('click')
+    await wrapper.findAll('.vlk-filter__chip')[0]!.trigger('click')
 
     await wrapper.findAll('button').find((b) => b.text() === '重置')!.trigger('click')
     expect(wrapper.emitted('getData')).toBeUndefined()
@@ -70,7 +70,7 @@ describe('filter drawer', () => {
     expect(wrapper.findAll('.vlk-filter__date').map((d) => d.text())).toEqual(['开始时间', '结束时间'])
 
     await wrapper.findAll('button').find((b) => b.text() === '完成')!.trigger('click')
-    const [groups] = wrapper.emitted<[FilterGroup[]]>('getData')![0]
+    const [groups] = wrapper.emitted<[FilterGroup[]]>('getData')![0]!
     expect(groups.flatMap((g) => (g.type === 'select' ? g.items.filter((i) => i.checked) : []))).toEqual([])
     expect(groups[1]).toMatchObject({ startTime: '', endTime: '' })
   })
@@ -103,7 +103,7 @@ describe('filter drawer', () => {
     await juneDay(wrapper, 6).trigger('click')
     await juneDay(wrapper, 14).trigger('click')
 
-    await wrapper.findAllComponents(Popup)[1].find('.van-overlay').trigger('click')
+    await wrapper.findAllComponents(Popup)[1]!.find('.van-overlay').trigger('click')
     expect(calendarOpen(wrapper)).toBe(false)
     expect(mainOpen(wrapper)).toBe(true)
     expect(calendarGroup(rOpts)).toMatchObject({ startTime: '', endTime: '' })
@@ -136,7 +136,7 @@ describe('filter drawer', () => {
     const wrapper = mount(VlkFilter, { props: { type: 'recharge' } })
     await openCalendarDrawer(wrapper)
     await juneDay(wrapper, 6).trigger('click')
-    await wrapper.findAllComponents(Popup)[1].find('.van-overlay').trigger('click')
+    await wrapper.findAllComponents(Popup)[1]!.find('.van-overlay').trigger('click')
 
     await wrapper.find('.vlk-filter__date').trigger('click')
     await flushPromises()

@@ -34,7 +34,7 @@ describe('radio row', () => {
   it('marks nothing without defVal, then follows each new defVal the page sets', async () => {
     const wrapper = mount(VlkRadio, { props: { array } })
     expect(chosen(wrapper)).toEqual([])
-    await wrapper.findAll('.vlk-radio__option')[1].trigger('click')
+    await wrapper.findAll('.vlk-radio__option')[1]!.trigger('click')
     await wrapper.setProps({ defVal: 1 })
     expect(chosen(wrapper)).toEqual(['启用'])
     await wrapper.setProps({ defVal: '1.0' })
@@ -47,10 +47,10 @@ describe('radio row', () => {
     const wrapper = mount(VlkRadio, { props: { array, defVal: 0 } })
     // a value the page passes at creation is shown chosen at once
     expect(chosen(wrapper)).toEqual(['禁用'])
-    await wrapper.findAll('.vlk-radio__option')[0].trigger('click')
+    await wrapper.findAll('.vlk-radio__option')[0]!.trigger('click')
     expect(chosen(wrapper)).toEqual(['启用'])
     expect(wrapper.find('.vlk-radio__option--on .icondanxuanshixin').exists()).toBe(true)
-    await wrapper.findAll('.vlk-radio__option')[0].trigger('click')
+    await wrapper.findAll('.vlk-radio__option')[0]!.trigger('click')
     expect(wrapper.emitted('change')).toEqual([[array[0]], [array[0]]])
   })
 })

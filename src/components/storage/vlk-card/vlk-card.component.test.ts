@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()), pageUrl: (path: string, q: Record<string, string>) => `${path}?id=${encodeURIComponent(q.id)}` }))
+vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()), pageUrl: (path: string, q: Record<string, string>) => `${path}?id=${encodeURIComponent(q.id ?? '')}` }))
 vi.mock('@/utils/public', () => ({ routerSetting: vi.fn((key: string) => key === '订单入库-取消' || key === '订单入库-录入/更改') }))
 
 import { navigateTo } from '@/platform/navigation'
@@ -14,8 +14,8 @@ describe('the order card', () => {
     const card = mount(VlkCard, { props: { obj: order, cType: 'in' } })
     const buttons = card.findAll('button')
     expect(buttons.map((b) => b.text())).toEqual(['取消', '录入'])
-    await buttons[0].trigger('click')
-    await buttons[1].trigger('click')
+    await buttons[0]!.trigger('click')
+    await buttons[1]!.trigger('click')
     expect(card.emitted('cancel')).toEqual([[order]])
     expect(card.emitted('edit')).toEqual([[order]])
     expect(navigateTo).not.toHaveBeenCalled()

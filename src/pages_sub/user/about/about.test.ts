@@ -27,10 +27,10 @@ describe('the tutorial list', () => {
     const page = mount(Guide)
     const rows = page.findAll('.guide__row')
     expect(rows.map((r) => r.find('.guide__title').text())).toEqual(['租赁列表操作视频', '员工收入结算、提现'])
-    expect(rows[0].find('.guide__time').text()).toBe('2019-09-24T18:07')
-    await rows[1].trigger('click')
+    expect(rows[0]!.find('.guide__time').text()).toBe('2019-09-24T18:07')
+    await rows[1]!.trigger('click')
     const [url] = nav.opened
-    const [path, query] = url.split('?')
+    const [path, query] = url!.split('?')
     expect(path).toBe('/pages_sub/user/about/video')
     const params = new URLSearchParams(query)
     expect(params.get('title')).toBe('员工收入结算、提现')

@@ -31,7 +31,7 @@ export function readCreateTime(text: unknown): number {
   if (typeof text !== 'string') return NaN
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[T ](\d{1,2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?$/.exec(text.trim())
   if (!m) return NaN
-  const [y, mo, d, h, mi, s] = m.slice(1).map((p) => Number(p ?? 0))
+  const [y = 0, mo = 0, d = 0, h = 0, mi = 0, s = 0] = m.slice(1).map((p) => Number(p ?? 0))
   const date = new Date(y, mo - 1, d, h, mi, s)
   // 2026-02-30 rolls over into March; such a text is no date.
   if (date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23 || mi > 59 || s > 59) return NaN

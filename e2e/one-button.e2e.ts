@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { MANAGER, expect, expectRoute, fault, signedIn, test, topPage } from './fixtures'
+import { MANAGER, expect, expectRoute, fault, listTab, openRow, openTile, orderCards, row, signedIn, test, topPage } from './fixtures'
 
 const HOME = 'pages/index/index'
 const PICKER = 'pages_sub/in-storage/one-button'
@@ -9,23 +9,19 @@ const BOOK = 'pages_sub/in-storage/list'
 
 const rows = (page: ReturnType<typeof topPage>) => page.getByTestId('finished-order')
 const popup = (app: Page) => app.locator('.one-button__popup')
-/** The chosen collector's row. */
-const chosen = (page: ReturnType<typeof topPage>) => page.locator('.one-button__card')
-/** The latest toast of that text. */
-const toast = (app: Page, text: string) => app.locator('.van-toast__text').filter({ hasText: text }).last()
+/** The latest toast of that text (a refusal repeated quickly stands twice); a server's refusal shows as the native message. */
+const lastToast = (app: Page, text: string) => app.getByText(text, { exact: true }).last()
 
 /** From the home tile to the finished orders of the collector picked in that department. */
 async function openOrders(app: Page, department: string, name: string) {
-  await topPage(app).getByRole('button', { name: '一键入库' }).click()
-  await expectRoute(app, PICKER)
-  const picker = topPage(app)
-  await expect(picker.getByText('城东回收总站')).toBeVisible()
-  await picker.getByText('请选择回收员').click()
+  const picker = await openTile(app, '一键入库', PICKER)
+  await expect(row(app, '当前站点')).toContainText('城东回收总站')
+  await openRow(app, '选择回收员')
   await popup(app).locator('.van-collapse-item__title').filter({ hasText: department }).click()
   await popup(app).getByRole('radio', { name }).click()
   await popup(app).getByRole('button', { name: '确定' }).click()
   await expect(popup(app)).toBeHidden()
-  await expect(chosen(picker).getByText(name)).toBeVisible()
+  await expect(row(app, '选择回收员')).toContainText(name)
   await picker.getByRole('button', { name: '选择入库回收单' }).click()
   await expectRoute(app, ORDERS)
   return topPage(app)
@@ -57,7 +53,7 @@ test.describe('one-button in-storage', () => {
     // A refused combination leaves the page as it was.
     await fault(app, { path: '/api/InStorage/GoodsCombine', kind: 'body', status: 3000, msg: '订单已入库' })
     await list.getByRole('button', { name: '生成物品列表(25)' }).click()
-    await expect(toast(app, '订单已入库')).toBeVisible()
+    await expect(lastToast(app, '订单已入库')).toBeVisible()
     await expectRoute(app, ORDERS)
 
     await list.getByRole('button', { name: '生成物品列表(25)' }).click()
@@ -69,17 +65,15 @@ test.describe('one-button in-storage', () => {
     await fault(app, { path: '/api/InStorage/OneButton', kind: 'delay', delayMs: 1000 })
     await summary.getByRole('button', { name: '提交' }).dblclick()
     await expectRoute(app, HOME)
-    await expect(toast(app, '提交成功')).toBeVisible()
+    await expect(lastToast(app, '提交成功')).toBeVisible()
 
     // The new order stands first in the record tab of the in-storage book.
-    await topPage(app).getByRole('button', { name: '订单入库' }).click()
-    await expectRoute(app, BOOK)
-    const book = topPage(app)
-    await book.locator('.vlk-nav-tab__tab').filter({ hasText: '入库记录' }).click()
-    const first = book.getByTestId('order-card').first()
+    const book = await openTile(app, '订单入库', BOOK)
+    await listTab(book, '入库记录').click()
+    const first = orderCards(book).first()
     await expect(first).toContainText('李师傅')
     await expect(first).toContainText('一键入库')
-    await expect(book.getByTestId('order-card').filter({ hasText: '李师傅' }).filter({ hasText: '一键入库' })).toHaveCount(1)
+    await expect(orderCards(book).filter({ hasText: '李师傅' }).filter({ hasText: '一键入库' })).toHaveCount(1)
     await app.goBack()
     await expectRoute(app, HOME)
 
@@ -95,7 +89,7 @@ test.describe('one-button in-storage', () => {
     await expect(rows(list)).toHaveCount(20)
     await list.getByRole('checkbox', { name: '全选' }).click()
     await list.getByRole('button', { name: '生成物品列表(0)' }).click()
-    await expect(toast(app, '请选择回收订单')).toBeVisible()
+    await expect(lastToast(app, '请选择回收订单')).toBeVisible()
     await expectRoute(app, ORDERS)
     await app.goBack()
     await app.goBack()
@@ -112,45 +106,43 @@ test.describe('one-button in-storage', () => {
     // A refused submission keeps the page and its button.
     await fault(app, { path: '/api/InStorage/Order', kind: 'body', status: 3000, msg: '请选择本站的回收员' })
     await summary.getByRole('button', { name: '提交' }).click()
-    await expect(toast(app, '请选择本站的回收员')).toBeVisible()
+    await expect(lastToast(app, '请选择本站的回收员')).toBeVisible()
     await expectRoute(app, SUMMARY)
     await summary.getByRole('button', { name: '提交' }).click()
     await expectRoute(app, HOME)
-    await expect(toast(app, '提交成功')).toBeVisible()
+    await expect(lastToast(app, '提交成功')).toBeVisible()
 
-    await topPage(app).getByRole('button', { name: '订单入库' }).click()
-    const first = topPage(app).getByTestId('order-card').first()
+    const first = orderCards(await openTile(app, '订单入库', BOOK)).first()
     await expect(first).toContainText('吴师傅')
   })
 
   test('the picker keeps its choice when left by "取消" or the back key', async ({ app }) => {
     await signedIn(app, MANAGER)
-    await topPage(app).getByRole('button', { name: '一键入库' }).click()
-    const picker = topPage(app)
+    const picker = await openTile(app, '一键入库', PICKER)
     await picker.getByRole('button', { name: '选择入库回收单' }).click()
-    await expect(toast(app, '请选择员工')).toBeVisible()
+    await expect(lastToast(app, '请选择员工')).toBeVisible()
 
-    await picker.getByText('请选择回收员').click()
+    await openRow(app, '选择回收员')
     await popup(app).getByRole('button', { name: '确定' }).click()
-    await expect(toast(app, '请选择员工')).toBeVisible()
+    await expect(lastToast(app, '请选择员工')).toBeVisible()
     await popup(app).locator('.van-collapse-item__title').filter({ hasText: '回收一部' }).click()
     await popup(app).getByRole('radio', { name: '周师傅' }).click()
     await popup(app).getByRole('button', { name: '取消' }).click()
-    await expect(chosen(picker).getByText('请选择回收员')).toBeVisible()
+    await expect(row(app, '选择回收员')).toContainText('请选择回收员')
 
-    await picker.getByText('请选择回收员').click()
+    await openRow(app, '选择回收员')
     await expect(popup(app).getByRole('radio', { name: '周师傅' })).toHaveAttribute('aria-checked', 'true')
     await popup(app).getByRole('button', { name: '确定' }).click()
-    await expect(chosen(picker).getByText('周师傅')).toBeVisible()
+    await expect(row(app, '选择回收员')).toContainText('周师傅')
 
     // Another tick left by the back key keeps the collector and the page.
-    await chosen(picker).getByText('周师傅').click()
+    await openRow(app, '选择回收员')
     await popup(app).locator('.van-collapse-item__title').filter({ hasText: '回收二部' }).click()
     await popup(app).getByRole('radio', { name: '郑师傅' }).click()
     await app.goBack()
     await expect(popup(app)).toBeHidden()
     await expectRoute(app, PICKER)
-    await expect(chosen(picker).getByText('周师傅')).toBeVisible()
+    await expect(row(app, '选择回收员')).toContainText('周师傅')
 
     await picker.getByRole('button', { name: '选择入库回收单' }).click()
     await expectRoute(app, ORDERS)

@@ -1,10 +1,9 @@
 import type { Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db } from '../db'
+import { db, stationContextOf } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { ok } from '../reply'
 import type { SeedCollectionOrder } from '../seed-collection'
-import { stationContextOf } from '../station-context'
 
 // The current station's collection orders, page by page, by the filter fields the lists send.
 

@@ -1,8 +1,7 @@
 import type { Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db } from '../db'
+import { db, stationContextOf } from '../db'
 import { ok } from '../reply'
-import { stationContextOf } from '../station-context'
 
 // The staff tree of the current station, which the staff pickers read.
 export function register(api: Hono) {

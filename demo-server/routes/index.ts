@@ -10,6 +10,9 @@ import { register as account } from './account'
 import { register as resign } from './resign'
 import { register as storage } from './storage'
 import { register as evaluation } from './evaluation'
+import { register as oneButton } from './one-button'
+import { register as staffTree } from './staff-tree'
+import { register as customer } from './customer'
 import { register as mapService } from './mapsvc'
 
 /** Each API group registers its endpoints on the demo app. */
@@ -27,5 +30,8 @@ export const routeModules: RouteModule[] = [
   resign,
   storage,
   evaluation,
+  oneButton,
+  staffTree,
+  customer,
   mapService,
 ]

@@ -118,7 +118,8 @@ function polygonOverlay(path: LngLat[], style?: PolygonStyle): PolygonOverlay {
 }
 
 export function createMap(el: HTMLElement, { center, zoom }: { center: LngLat; zoom: number }): MapView {
-  const map = L.map(el, { center: toLatLng(center), zoom, attributionControl: false, doubleClickZoom: false, zoomSnap: 0.25 })
+  // Without tiles nothing bounds the zoom, so a tiny fence would be fitted ever closer.
+  const map = L.map(el, { center: toLatLng(center), zoom, minZoom: 3, maxZoom: 18, attributionControl: false, doubleClickZoom: false, zoomSnap: 0.25 })
   const overlays = L.featureGroup().addTo(map)
   const marks = L.layerGroup()
   overlays.addLayer(marks)

@@ -9,6 +9,8 @@ import { register as goods } from './goods'
 import { register as account } from './account'
 import { register as resign } from './resign'
 import { register as storage } from './storage'
+import { register as inStorageEdit } from './in-storage-edit'
+import { register as materials } from './materials'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -24,4 +26,6 @@ export const routeModules: RouteModule[] = [
   account,
   resign,
   storage,
+  inStorageEdit,
+  materials,
 ]

@@ -13,8 +13,8 @@ async function manager(phone = MANAGER) {
     const headers = { 'Vlk-Client-Id': CLIENT_ID, timestamp, nonce: nonceOf(CLIENT_ID, timestamp, client.secret()), apiVer: '1.0', Authorization: `Bearer ${client.token()}` }
     const res = await client.raw('/api/File/UploadQnyMaterial', { method: 'POST', headers, body: form })
     // Read as bytes: decoding as text would drop the mark.
-    const bytes = new Uint8Array(await res.arrayBuffer())
-    return new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes)
+    const raw = new Uint8Array(await res.arrayBuffer())
+    return new TextDecoder('utf-8', { ignoreBOM: true }).decode(raw)
   }
   const picture = async () => {
     const body = JSON.parse((await upload()).replace(/\uFEFF/g, '')) as { data: { qiniuName: string }[] }

@@ -142,6 +142,21 @@ test.describe('in-storage entry', () => {
     await expect(entry.getByTestId('picture')).toHaveCount(1)
     await expect(entry.getByTestId('edit-totals')).toContainText('29.70元')
 
+    // The back key closes a line popup and stays; in the goods list it asks before dropping the picks.
+    await lines(entry).nth(0).getByTestId('edit').click()
+    await expect(linePopup(app)).toBeVisible()
+    await app.goBack()
+    await expect(linePopup(app)).toBeHidden()
+    await expect(entry.getByText('该入库单数据还没保存，是否要保存')).toBeHidden()
+    await entry.getByRole('button', { name: '添加物品' }).click()
+    await expectRoute(app, GOODS)
+    await expect(topPage(app).getByRole('button', { name: '提交(已选3项)' })).toBeVisible()
+    await pick(app, '黄纸板', '1')
+    await app.goBack()
+    await topPage(app).locator('.base-popup').getByRole('button', { name: '不保存' }).click()
+    await expectRoute(app, EDIT)
+    await expect(lines(entry)).toHaveCount(3)
+
     // The server refuses: its reason shows and the page keeps the lines, the picture and the remark.
     await entry.getByLabel('填写备注说明').fill('复称')
     await fault(app, { path: '/api/InStorage/GoodsEdit', kind: 'body', status: 3000, msg: '物品“废铁”的金额与数量、单价不符' })

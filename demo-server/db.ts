@@ -14,9 +14,17 @@ export const db = defineSlice('db', () => ({
 
 export type Db = ReturnType<typeof db>
 
-/** The user's grant at their current station, the membership marked default. */
+/** The user's current station, the membership marked default. */
+export function currentStationIdOf(c: Context, userId: string): string | undefined {
+  return db(c).members.find((m) => m.userId === userId && m.isDefault)?.stationId
+}
+
+export function isMemberOf(c: Context, userId: string, stationId: string): boolean {
+  return db(c).members.some((m) => m.userId === userId && m.stationId === stationId)
+}
+
+/** The user's grant at their current station. */
 export function currentGrantOf(c: Context, userId: string) {
-  const { members, grants } = db(c)
-  const home = members.find((m) => m.userId === userId && m.isDefault)
-  return home && grants.find((g) => g.userId === userId && g.stationId === home.stationId)
+  const stationId = currentStationIdOf(c, userId)
+  return stationId === undefined ? undefined : db(c).grants.find((g) => g.userId === userId && g.stationId === stationId)
 }

@@ -1,5 +1,6 @@
 // The demo catalogue: categories of the three business codes, goods, and the prices of the
-// platform and of each station (fixed, ranges, and some priced by an evaluation template).
+// platform and of each station (fixed, ranges, and some priced by an evaluation template of
+// seed-evaluation.ts).
 
 export interface SeedCategory {
   id: string
@@ -51,14 +52,6 @@ export interface SeedPriceSheet {
   goodsId: string
   kind: SeedPriceKind
   prices: SeedPrice[]
-}
-
-/** The evaluation templates that priced goods point at. */
-export interface SeedPriceTemplate {
-  id: string
-  name: string
-  minPrice: number
-  maxPrice: number
 }
 
 export const BUSINESS_NAMES: Record<number, string> = { 1000: '废旧物品', 2000: '二手物品', 3000: '再生物品' }
@@ -117,15 +110,12 @@ const seedGoodsList: SeedGoods[] = [
   goods('1004', '废铜', '122', 1000, '金属'),
   goods('1005', '易拉罐', '123', 1000, '金属'),
   goods('1006', '塑料瓶', '131', 1000, '塑料'),
+  goods('1007', '黄铜', '122', 1000, '金属'),
+  goods('1008', '紫铜', '122', 1000, '金属'),
   goods('2001', '办公椅', '211', 2000, '家具'),
   goods('2002', '旧手机', '221', 2000, '数码'),
   goods('3001', 'PP颗粒', '311', 3000, '再生料'),
   goods('3002', '纸浆', '312', 3000, '再生料'),
-]
-
-const seedTemplates: SeedPriceTemplate[] = [
-  { id: '1', name: '手机成色评估', minPrice: 20, maxPrice: 600 },
-  { id: '2', name: '办公椅评估', minPrice: 5, maxPrice: 60 },
 ]
 
 let priceId = 0
@@ -166,9 +156,13 @@ function seedSheets(): SeedPriceSheet[] {
     sheet('1', '1004', 'recovery', [price(3, kg), price(5, kg)]),
     sheet('1', '1004', 'storage', [price(40, kg)]),
     sheet('1', '1005', 'recovery', [price(0.1, piece)]),
-    sheet('1', '2001', 'recovery', [price(0, piece, { isEvaluate: true, evaluateId: '2', isUsage: true })]),
-    sheet('1', '2002', 'recovery', [price(0, piece, { isEvaluate: true, evaluateId: '1' })]),
-    sheet('1', '2002', 'storage', [price(0, piece, { isEvaluate: true, evaluateId: '1', isShow: false })]),
+    sheet('1', '1007', 'recovery', [price(1.5, kg, { isShow: false }), price(2.5, kg, { isShow: false })]),
+    sheet('1', '1007', 'storage', [price(2, kg), price(3.2, kg)]),
+    sheet('1', '1008', 'recovery', [price(32, kg, { isEvaluate: true, evaluateId: '801' })]),
+    sheet('1', '1008', 'storage', [price(30, kg)]),
+    sheet('1', '2001', 'recovery', [price(5, piece, { isEvaluate: true, evaluateId: '806', isUsage: true })]),
+    sheet('1', '2002', 'recovery', [price(20, piece, { isEvaluate: true, evaluateId: '804' })]),
+    sheet('1', '2002', 'storage', [price(20, piece, { isEvaluate: true, evaluateId: '805', isShow: false })]),
     // The sub-station, which copies from the head station.
     sheet('2', '1001', 'recovery', [price(1.0, kg, { isUsage: true })]),
     sheet('2', '1003', 'recovery', [price(1.9, kg)]),
@@ -183,6 +177,5 @@ export function seedGoodsData() {
     categories: seedCategories,
     goods: seedGoodsList,
     priceSheets: seedSheets(),
-    priceTemplates: seedTemplates,
   })
 }

@@ -5,6 +5,8 @@ import { seedStorage } from './seed-storage'
 // station, and users for every landing after sign-in. Passwords are kept as the SHA-256
 // digests the app sends; the demo passwords stand in the README.
 
+import { seedEvaluation } from './seed-evaluation'
+
 export interface SeedUser {
   id: string
   name: string
@@ -165,6 +167,7 @@ export function seed() {
     grants: seedGrants,
     catalogue: seedGoodsData(),
     storage: seedStorage(),
+    evaluation: seedEvaluation(),
   })
 }
 

@@ -89,3 +89,10 @@ export function testClient(sibling?: SameServer) {
 
   return { app, cookie, raw, call, register, signIn, fault, reset, secret: () => secret, token: () => token }
 }
+
+/** A phone signed in as `account` on a server of its own; `call` sends a body, or none. */
+export async function signedInCall(account = MANAGER) {
+  const client = testClient()
+  await client.signIn(account)
+  return (method: string, path: string, body?: unknown) => client.call(method, path, { body })
+}

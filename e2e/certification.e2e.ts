@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, expectRoute, signIn, test, topPage } from './fixtures'
+import { CERTIFICATION, LOGIN, expect, expectRoute, fault, signedIn, test, topPage } from './fixtures'
 
-const CERTIFICATION = 'pages_sub/user/security/certification'
 const UNCERTIFIED = '13800000004'
-
-/** The one place this road signs in. */
-async function signInAs(app: Page, phone: string) {
-  await signIn(app, phone)
-}
-
-async function fault(app: Page, data: Record<string, unknown>) {
-  expect((await app.request.post('/__demo/fault', { data })).ok()).toBe(true)
-}
 
 async function pickPhoto(app: Page, box: 'id-front' | 'id-back', name: string) {
   const picture = await (await app.request.get('/static/img/avatar.png')).body()
@@ -22,8 +12,7 @@ async function pickPhoto(app: Page, box: 'id-front' | 'id-back', name: string) {
 
 test.describe('identity certification', () => {
   test('certifies with two ID pictures and goes on to bind WeChat', async ({ app }) => {
-    await signInAs(app, UNCERTIFIED)
-    await expectRoute(app, CERTIFICATION)
+    await signedIn(app, UNCERTIFIED, { landing: CERTIFICATION })
     const page = topPage(app)
     await page.getByRole('button', { name: '下一步' }).click()
     await expect(app.getByText('请上传身份证人像面照片')).toBeVisible()
@@ -64,9 +53,8 @@ test.describe('identity certification', () => {
   })
 
   test('the back key signs out instead of leaving the page', async ({ app }) => {
-    await signInAs(app, UNCERTIFIED)
-    await expectRoute(app, CERTIFICATION)
+    await signedIn(app, UNCERTIFIED, { landing: CERTIFICATION })
     await app.keyboard.press('Escape')
-    await expectRoute(app, 'pages_sub/user/security/login')
+    await expectRoute(app, LOGIN)
   })
 })

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { test as base, expect, type APIRequestContext, type BrowserContext, type Page, type TestInfo } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test'
 import { FLAG_PRIVACY_CONSENT, SESSION_LAST_ACCOUNT, SESSION_SECRET_KEY, SESSION_TOKEN, SESSION_USER_ID } from '../src/utils/storage-keys'
 
 export interface AppOptions {
@@ -57,6 +57,7 @@ export const COLLECTOR = '13800000002'
 
 export const HOME = 'pages/index/index'
 export const LOGIN = 'pages_sub/user/security/login'
+export const CERTIFICATION = 'pages_sub/user/security/certification'
 
 export const expectRoute = (app: Page, route: string) => expect(topPage(app)).toHaveAttribute('data-route', route)
 
@@ -132,6 +133,29 @@ export const nextFrames = (app: Page) => app.evaluate(() => new Promise((r) => r
 
 export const tab = (app: Page, name: string) => app.getByRole('tab', { name })
 
+/** A text of the platform's toast. */
+export const toast = (app: Page, text: string) => app.locator('.app-toast').getByText(text)
+
+/** A tab of the bar at the top of a list page. */
+export const listTab = (page: Locator, title: string) => page.locator('.vlk-nav-tab__tab').filter({ hasText: title })
+
+/** The order cards a list page shows. */
+export const orderCards = (page: Locator) => page.getByTestId('order-card')
+
+/** The popup that is open (a picker sheet, a date wheel). */
+export const openPopup = (app: Page) => app.locator('.van-popup:visible')
+
+/** A labelled row of the page on top; its value is what a tap opens. */
+export const row = (app: Page, label: string) => topPage(app).locator('.row-item', { hasText: label })
+export const openRow = (app: Page, label: string) => row(app, label).getByTestId('row-value').click()
+
+/** Taps a tile of the page on top and gives the page it opens. */
+export async function openTile(app: Page, tile: string, route: string) {
+  await topPage(app).getByRole('button', { name: tile }).click()
+  await expectRoute(app, route)
+  return topPage(app)
+}
+
 /** Switches station on the home tab's wheel and waits for the switcher to close. */
 export async function switchStation(app: Page, name: string) {
   const switcher = app.locator('.station-switcher')
@@ -150,11 +174,15 @@ export async function openLogin(app: Page) {
   return topPage(app)
 }
 
-/** Starts the app without a session and signs in by password; the landing page is the caller's to check. */
-export async function signIn(app: Page, phone: string, password = DEMO_PASSWORD) {
-  const login = await openLogin(app)
+/** Fills the open login page's password form, accepts the terms and taps "登录". */
+export async function submitLogin(login: Locator, phone: string, password = DEMO_PASSWORD) {
   await login.getByLabel('请输入手机号').fill(phone)
   await login.getByLabel('请输入密码').fill(password)
   await login.getByRole('checkbox').click()
   await login.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/** Starts the app without a session and signs in by password; the landing page is the caller's to check. */
+export async function signIn(app: Page, phone: string, password = DEMO_PASSWORD) {
+  await submitLogin(await openLogin(app), phone, password)
 }

@@ -1,58 +1,22 @@
-import type { Page } from '@playwright/test'
-import { MANAGER, expect, expectRoute, signIn, test, topPage } from './fixtures'
-
-const HOME = 'pages/index/index'
-
-/** The one place this road signs in, so that it is easy to move onto a shared fixture. */
-async function signedIn(app: Page, phone = MANAGER) {
-  await signIn(app, phone)
-  await expectRoute(app, HOME)
-  await expect(topPage(app).getByTestId('balance')).toBeVisible()
-}
-
-async function fault(app: Page, data: Record<string, unknown>) {
-  expect((await app.request.post('/__demo/fault', { data })).ok()).toBe(true)
-}
-
-async function openTile(app: Page, tile: string, route: string) {
-  await app.getByRole('tab', { name: '工作台' }).click()
-  await topPage(app).getByRole('button', { name: tile }).click()
-  await expectRoute(app, route)
-}
-
-const columns = (app: Page) => {
-  const page = topPage(app)
-  return { first: page.getByTestId('first-column'), second: page.getByTestId('second-column'), goods: page.getByTestId('goods-column') }
-}
-
-const card = (app: Page, name: string) => columns(app).goods.getByTestId('goods-card').filter({ hasText: name })
-
-async function switchStation(app: Page, name: string) {
-  await app.getByRole('tab', { name: '首页' }).click()
-  const home = topPage(app)
-  await home.getByTestId('nav-title').click()
-  const switcher = app.locator('.station-switcher')
-  await switcher.locator('.van-picker-column__item').filter({ hasText: name }).click()
-  await switcher.getByRole('button', { name: '确定' }).click()
-  await expect(home.getByTestId('nav-title').getByText(name)).toBeVisible()
-}
+import { expect, expectRoute, fault, switchStation, tab, test, topPage } from './fixtures'
+import { browse, columns, goodsCard, managerSignedIn, openTile } from './catalogue'
 
 test.describe('goods catalogue', () => {
   test('browses the three columns on the recovery page and switches the business code', async ({ app }) => {
-    await signedIn(app)
+    await managerSignedIn(app)
     await openTile(app, '回收物品', 'pages_sub/goods/goods')
     const { first, second, goods } = columns(app)
     await expect(first.getByRole('button')).toHaveText(['常用', '纸类', '金属', '塑料', '家电'])
     // "常用" opens on the station's usage goods and, once they arrive, its usage categories.
     await expect(second.getByRole('button')).toHaveText(['常用', '黄纸板', '废铁'])
     await expect(goods.getByTestId('goods-card')).toHaveCount(2)
-    await expect(card(app, '废铁')).toContainText('2-2.4元/公斤')
+    await expect(goodsCard(app, '废铁')).toContainText('2-2.4元/公斤')
 
     await first.getByRole('button', { name: '金属' }).click()
     await expect(second.getByRole('button')).toHaveText(['废铁', '废铜', '废铝'])
     await expect(second.getByRole('button', { name: '废铁' })).toHaveAttribute('aria-pressed', 'true')
     await second.getByRole('button', { name: '废铜' }).click()
-    await expect(card(app, '废铜')).toContainText('3-5元/公斤')
+    await expect(goodsCard(app, '废铜')).toContainText('3-5元/公斤')
 
     // Back to "金属" after another level-1 category: the level-2 category chosen last, from the cache.
     await first.getByRole('button', { name: '纸类' }).click()
@@ -61,7 +25,7 @@ test.describe('goods catalogue', () => {
     app.on('request', (r) => asked.push(r.url()))
     await first.getByRole('button', { name: '金属' }).click()
     await expect(second.getByRole('button', { name: '废铜' })).toHaveAttribute('aria-pressed', 'true')
-    await expect(card(app, '废铜')).toBeVisible()
+    await expect(goodsCard(app, '废铜')).toBeVisible()
     expect(asked.filter((u) => u.includes('/api/'))).toEqual([])
 
     // A level-1 category without level-2 categories leaves both columns empty.
@@ -71,13 +35,13 @@ test.describe('goods catalogue', () => {
 
     await topPage(app).getByText('二手物品').click()
     await expect(first.getByRole('button')).toHaveText(['常用', '家具', '数码'])
-    await expect(card(app, '办公椅')).toContainText('评估定价')
+    await expect(goodsCard(app, '办公椅')).toContainText('评估定价')
   })
 
   test('opens a goods\' detail with its prices, and an evaluated one with its template', async ({ app }) => {
-    await signedIn(app)
+    await managerSignedIn(app)
     await openTile(app, '回收物品', 'pages_sub/goods/goods')
-    await card(app, '废铁').click()
+    await goodsCard(app, '废铁').click()
     await expectRoute(app, 'pages_sub/goods/detail')
     const detail = topPage(app)
     await expect(detail.getByTestId('goods-card-detail')).toContainText('废铁')
@@ -89,16 +53,16 @@ test.describe('goods catalogue', () => {
 
     await topPage(app).getByText('二手物品').click()
     await columns(app).first.getByRole('button', { name: '数码' }).click()
-    await card(app, '旧手机').click()
+    await goodsCard(app, '旧手机').click()
     const phone = topPage(app)
     await expect(phone.getByTestId('recovery-price-card')).toContainText('手机成色评估')
-    await expect(phone.getByTestId('recovery-price-card')).toContainText('20元/件')
-    await expect(phone.getByTestId('recovery-price-card')).toContainText('600元/件')
+    await expect(phone.getByTestId('recovery-price-card')).toContainText('20.00元/件')
+    await expect(phone.getByTestId('recovery-price-card')).toContainText('600.00元/件')
     await expect(phone.getByTestId('recovery-price-card')).not.toContainText('推荐回收价格')
   })
 
   test('adds a category and goods on the configuration page that then show in the browser', async ({ app }) => {
-    await signedIn(app)
+    await managerSignedIn(app)
     await openTile(app, '物品配置', 'pages_sub/goods/goods_setting')
     await topPage(app).getByRole('button', { name: '添加分类' }).click()
     await expectRoute(app, 'pages_sub/goods/add-category')
@@ -161,15 +125,14 @@ test.describe('goods catalogue', () => {
     const { first, second } = columns(app)
     await first.getByRole('button', { name: '金属' }).click()
     await second.getByRole('button', { name: '不锈钢' }).click()
-    await expect(card(app, '不锈钢板')).toContainText('5-6.5元/公斤')
+    await expect(goodsCard(app, '不锈钢板')).toContainText('5-6.5元/公斤')
   })
 
   test('deletes a price, which stays gone; a failed deletion keeps the question and the price', async ({ app }) => {
-    await signedIn(app)
+    await managerSignedIn(app)
     await openTile(app, '回收物品', 'pages_sub/goods/goods')
-    await columns(app).first.getByRole('button', { name: '金属' }).click()
-    await columns(app).second.getByRole('button', { name: '废铜' }).click()
-    const copper = card(app, '废铜')
+    await browse(app, '金属', '废铜')
+    const copper = goodsCard(app, '废铜')
     await expect(copper).toContainText('3-5元/公斤')
 
     await fault(app, { path: '/api/goods/Delete', kind: 'body', status: 3000, msg: '删除失败，请稍后再试' })
@@ -193,30 +156,31 @@ test.describe('goods catalogue', () => {
 
     await app.goBack()
     await openTile(app, '回收物品', 'pages_sub/goods/goods')
-    await columns(app).first.getByRole('button', { name: '金属' }).click()
-    await columns(app).second.getByRole('button', { name: '废铜' }).click()
-    await expect(card(app, '废铜')).toContainText('未设置')
+    await browse(app, '金属', '废铜')
+    await expect(goodsCard(app, '废铜')).toContainText('未设置')
   })
 
   test('copies the platform prices at a head station and the head station prices at a sub-station', async ({ app }) => {
-    await signedIn(app)
+    await managerSignedIn(app)
     await openTile(app, '回收物品', 'pages_sub/goods/goods')
     const page = topPage(app)
     await expect(page.getByRole('button', { name: '使用总站回收价' })).toHaveCount(0)
     await page.getByRole('button', { name: '使用Velkora回收价' }).click()
     await expect(app.getByText('此操作将以Velkora回收价格覆盖本站价格，确定要继续吗？')).toBeVisible()
     await app.locator('.app-modal').getByRole('button', { name: '取消' }).click()
-    await expect(card(app, '废铁')).toContainText('2-2.4元/公斤')
+    await expect(goodsCard(app, '废铁')).toContainText('2-2.4元/公斤')
     await page.getByRole('button', { name: '使用Velkora回收价' }).click()
     await app.locator('.app-modal').getByRole('button', { name: '确定' }).click()
-    await expect(card(app, '废铁')).toContainText('2.6元/公斤')
+    await expect(goodsCard(app, '废铁')).toContainText('2.6元/公斤')
 
     await app.goBack()
+    await tab(app, '首页').click()
     await switchStation(app, '城东二号站')
+    await expect(topPage(app).getByTestId('nav-title')).toContainText('城东二号站')
     await openTile(app, '回收物品', 'pages_sub/goods/goods')
     const sub = topPage(app)
     await columns(app).first.getByRole('button', { name: '金属' }).click()
-    await expect(card(app, '废铁')).toContainText('1.9元/公斤')
+    await expect(goodsCard(app, '废铁')).toContainText('1.9元/公斤')
     await expect(sub.getByRole('button', { name: '使用Velkora回收价' })).toHaveCount(0)
     await sub.getByRole('button', { name: '使用总站回收价' }).click()
     await expect(app.getByText('此操作将以总站最新回收价格覆盖本站价格，确定要继续吗？')).toBeVisible()
@@ -224,11 +188,11 @@ test.describe('goods catalogue', () => {
     // The copy reloads the tab, which opens on "常用" again.
     await expect(columns(app).first.getByRole('button', { name: '常用' })).toHaveAttribute('aria-pressed', 'true')
     await columns(app).first.getByRole('button', { name: '金属' }).click()
-    await expect(card(app, '废铁')).toContainText('2.6元/公斤')
+    await expect(goodsCard(app, '废铁')).toContainText('2.6元/公斤')
   })
 
   test('a refused category keeps the form and its question open and adds nothing', async ({ app }) => {
-    await signedIn(app)
+    await managerSignedIn(app)
     await openTile(app, '物品配置', 'pages_sub/goods/goods_setting')
     await topPage(app).getByRole('button', { name: '添加分类' }).click()
     const form = topPage(app)
@@ -248,7 +212,7 @@ test.describe('goods catalogue', () => {
   })
 
   test('renames a category from the configuration page; the usage entries offer no edit', async ({ app }) => {
-    await signedIn(app)
+    await managerSignedIn(app)
     await openTile(app, '物品配置', 'pages_sub/goods/goods_setting')
     const { first, second } = columns(app)
     await expect(first.getByRole('button', { name: '纸类' })).toBeVisible()
@@ -270,7 +234,7 @@ test.describe('goods catalogue', () => {
   })
 
   test('quick changes whose replies cross show the last one chosen', async ({ app }) => {
-    await signedIn(app)
+    await managerSignedIn(app)
     await openTile(app, '回收物品', 'pages_sub/goods/goods')
     const { first, second } = columns(app)
     await expect(first.getByRole('button', { name: '纸类' })).toBeVisible()
@@ -294,9 +258,9 @@ test.describe('goods catalogue', () => {
   })
 
   test('a leftover out-storage draft does not turn the maintenance page to its target station', async ({ app }) => {
-    await signedIn(app)
+    await managerSignedIn(app)
     await app.evaluate(() => localStorage.setItem('app:draft:addOutData', JSON.stringify({ toStorageId: '3' })))
     await openTile(app, '回收物品', 'pages_sub/goods/goods')
-    await expect(card(app, '废铁')).toContainText('2-2.4元/公斤')
+    await expect(goodsCard(app, '废铁')).toContainText('2-2.4元/公斤')
   })
 })

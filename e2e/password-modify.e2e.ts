@@ -1,20 +1,11 @@
-import type { Page } from '@playwright/test'
-import { MANAGER, expect, expectRoute, signIn, test, topPage } from './fixtures'
+import { HOME, LOGIN, MANAGER, expect, expectRoute, openRow, signedIn, submitLogin, tab, test, topPage } from './fixtures'
 
 const PASSWORD_MODIFY = 'pages_sub/user/security/password-modify'
 const MINE = 'pages/user/user'
 
-/** The one place this road signs in. */
-async function signInAs(app: Page, phone: string, password?: string) {
-  await signIn(app, phone, password)
-}
-
-const openRow = (app: Page, label: string) => topPage(app).locator('.row-item', { hasText: label }).getByTestId('row-value').click()
-
 test('changes the password after an SMS check and signs in with the new one', async ({ app }) => {
-  await signInAs(app, MANAGER)
-  await expectRoute(app, 'pages/index/index')
-  await app.getByRole('tab', { name: '我的' }).click()
+  await signedIn(app, MANAGER)
+  await tab(app, '我的').click()
   await expectRoute(app, MINE)
   await openRow(app, '修改密码')
   await expectRoute(app, PASSWORD_MODIFY)
@@ -46,7 +37,7 @@ test('changes the password after an SMS check and signs in with the new one', as
   // The session goes on after the change; signing out and in again takes the new password.
   await topPage(app).getByRole('button', { name: '退出登录' }).click()
   await app.locator('.mine__sheet').getByRole('button', { name: '退出登录' }).click()
-  await expectRoute(app, 'pages_sub/user/security/login')
-  await signInAs(app, MANAGER, long)
-  await expectRoute(app, 'pages/index/index')
+  await expectRoute(app, LOGIN)
+  await submitLogin(topPage(app), MANAGER, long)
+  await expectRoute(app, HOME)
 })

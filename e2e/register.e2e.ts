@@ -1,19 +1,10 @@
-import type { Page } from '@playwright/test'
-import { expect, expectRoute, test, topPage } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { CERTIFICATION, LOGIN, expect, expectRoute, openLogin, submitLogin, test, topPage } from './fixtures'
 
-const LOGIN = 'pages_sub/user/security/login'
 const SCAN = 'pages_sub/user/security/res-scan'
 const REG_SMS = 'pages_sub/user/security/reg-sms'
 const REGISTER = 'pages_sub/user/security/register'
 const NEW_PHONE = '13900000009'
-
-/** A first start without a session ends on the login page. */
-async function openLogin(app: Page) {
-  await app.goto('/')
-  await expect(app.getByText('登录超时,请重新登录')).toBeVisible()
-  await app.getByRole('button', { name: '确定' }).click()
-  await expectRoute(app, LOGIN)
-}
 
 async function openScanner(app: Page) {
   await topPage(app).getByRole('link', { name: '快速注册 >' }).click()
@@ -28,6 +19,23 @@ async function pasteCode(app: Page, text: string) {
 }
 
 const invitationText = async (app: Page) => (await app.request.get('/__demo/files/invitation.txt')).text()
+
+/** Passes the SMS check with the demo code; the registration form is then on top. */
+async function passSmsCheck(app: Page) {
+  const check = topPage(app)
+  await check.getByLabel('请输入手机号').fill(NEW_PHONE)
+  await check.getByRole('button', { name: '获取验证码' }).click()
+  await expect(app.getByText('验证码发送成功')).toBeVisible()
+  await check.getByLabel('输入验证码').fill('1234')
+  await check.getByRole('button', { name: '下一步' }).click()
+  await expectRoute(app, REGISTER)
+  return topPage(app)
+}
+
+async function fillPasswords(form: Locator, password: string) {
+  await form.getByLabel('请输入(6-16位)密码').fill(password)
+  await form.getByLabel('请再次输入密码').fill(password)
+}
 
 test.describe('registration by invitation', () => {
   test('refuses a text that is no invitation, a number that has an account and a wrong code', async ({ app }) => {
@@ -69,17 +77,8 @@ test.describe('registration by invitation', () => {
     await openLogin(app)
     await openScanner(app)
     await pasteCode(app, await invitationText(app))
-    const check = topPage(app)
-    await check.getByLabel('请输入手机号').fill(NEW_PHONE)
-    await check.getByRole('button', { name: '获取验证码' }).click()
-    await expect(app.getByText('验证码发送成功')).toBeVisible()
-    await check.getByLabel('输入验证码').fill('1234')
-    await check.getByRole('button', { name: '下一步' }).click()
-    await expectRoute(app, REGISTER)
-
-    const form = topPage(app)
-    await form.getByLabel('请输入(6-16位)密码').fill('abc12345')
-    await form.getByLabel('请再次输入密码').fill('abc12345')
+    const form = await passSmsCheck(app)
+    await fillPasswords(form, 'abc12345')
     await form.getByRole('button', { name: '注册' }).click()
     await expect(app.getByText('请勾选同意相关条款')).toBeVisible()
     await form.getByRole('checkbox').click()
@@ -91,12 +90,8 @@ test.describe('registration by invitation', () => {
     await expectRoute(app, LOGIN)
 
     // Going back from the registration page would have led to the scan page; the stack is now only the login page.
-    const login = topPage(app)
-    await login.getByLabel('请输入手机号').fill(NEW_PHONE)
-    await login.getByLabel('请输入密码').fill('abc12345')
-    await login.getByRole('checkbox').click()
-    await login.getByRole('button', { name: '登录', exact: true }).click()
-    await expectRoute(app, 'pages_sub/user/security/certification')
+    await submitLogin(topPage(app), NEW_PHONE, 'abc12345')
+    await expectRoute(app, CERTIFICATION)
   })
 
   test('reads the invitation from a picture of its code, and refuses a picture without one', async ({ app }) => {
@@ -133,16 +128,8 @@ test.describe('registration by invitation', () => {
     await openLogin(app)
     await openScanner(app)
     await pasteCode(app, (await invitationText(app)).replace('"InviterId":"1001"', '"InviterId":"1003"'))
-    const check = topPage(app)
-    await check.getByLabel('请输入手机号').fill(NEW_PHONE)
-    await check.getByRole('button', { name: '获取验证码' }).click()
-    await expect(app.getByText('验证码发送成功')).toBeVisible()
-    await check.getByLabel('输入验证码').fill('1234')
-    await check.getByRole('button', { name: '下一步' }).click()
-    const form = topPage(app)
-    await expectRoute(app, REGISTER)
-    await form.getByLabel('请输入(6-16位)密码').fill('abc12345')
-    await form.getByLabel('请再次输入密码').fill('abc12345')
+    const form = await passSmsCheck(app)
+    await fillPasswords(form, 'abc12345')
     await form.getByRole('checkbox').click()
     await form.getByRole('button', { name: '注册' }).click()
     await expect(app.getByText('邀请二维码无效，请联系站点重新生成')).toBeVisible()

@@ -1,42 +1,34 @@
 import type { Page } from '@playwright/test'
-import { COLLECTOR, expect, expectRoute, signIn, test, topPage } from './fixtures'
+import { COLLECTOR, expect, expectRoute, openPopup, openRow, row, signedIn, tab, test, topPage } from './fixtures'
 
 const INFORMATION = 'pages_sub/user/information'
 const RESIGN = 'pages_sub/user/resign'
 
-/** The one place this road signs in. */
-async function signInAs(app: Page, phone: string) {
-  await signIn(app, phone)
-  await expectRoute(app, 'pages/index/index')
-}
-
-const row = (app: Page, label: string) => topPage(app).locator('.row-item', { hasText: label })
-
 async function openForm(app: Page) {
-  await app.getByRole('tab', { name: '我的' }).click()
+  await tab(app, '我的').click()
   await topPage(app).getByRole('button', { name: '我的信息' }).click()
   await expectRoute(app, INFORMATION)
   await expect(row(app, '联系电话')).toContainText(COLLECTOR)
-  await row(app, '离职申请').getByTestId('row-value').click()
+  await openRow(app, '离职申请')
   await expectRoute(app, RESIGN)
 }
 
 /** Fills the form: today as the leaving day, the one colleague offered, a remark. */
 async function fillForm(app: Page, remark: string) {
   const form = topPage(app)
-  await row(app, '离职时间').getByTestId('row-value').click()
-  const datePopup = app.locator('.van-popup:visible')
+  await openRow(app, '离职时间')
+  const datePopup = openPopup(app)
   await expect(datePopup.getByText('离职时间')).toBeVisible()
   // The back key closes the picker, not the page.
   await app.keyboard.press('Escape')
   await expect(datePopup).toHaveCount(0)
   await expectRoute(app, RESIGN)
-  await row(app, '离职时间').getByTestId('row-value').click()
-  await app.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+  await openRow(app, '离职时间')
+  await openPopup(app).getByRole('button', { name: '确认' }).click()
   await expect(row(app, '离职时间')).toContainText(/\d{4}-\d{2}-\d{2}/)
 
-  await row(app, '交接人').getByTestId('row-value').click()
-  const memberPopup = app.locator('.van-popup:visible')
+  await openRow(app, '交接人')
+  const memberPopup = openPopup(app)
   // The collector is offered neither as hand-over of others nor of themself: only the manager.
   await expect(memberPopup.locator('.van-picker-column__item')).toHaveText(['王建国'])
   await memberPopup.getByRole('button', { name: '确认' }).click()
@@ -45,14 +37,14 @@ async function fillForm(app: Page, remark: string) {
 }
 
 test('sends a resignation request; a second one is refused while the first awaits approval', async ({ app, newDevice }) => {
-  await signInAs(app, COLLECTOR)
+  await signedIn(app, COLLECTOR)
   await openForm(app)
   await topPage(app).getByRole('button', { name: '提交' }).click()
   await expect(app.locator('.van-toast__text', { hasText: '请选择离职时间' })).toBeVisible()
 
   // Meanwhile the same user sends one from another phone.
   const other = await newDevice()
-  await signInAs(other, COLLECTOR)
+  await signedIn(other, COLLECTOR)
   await openForm(other)
   await fillForm(other, '家中有事')
   const sent: string[] = []
@@ -62,7 +54,7 @@ test('sends a resignation request; a second one is refused while the first await
   await topPage(other).getByRole('button', { name: '提交' }).dblclick()
   await expectRoute(other, INFORMATION)
   expect(sent).toHaveLength(1)
-  await row(other, '离职申请').getByTestId('row-value').click()
+  await openRow(other, '离职申请')
   await expect(other.getByText('你的离职申请正在待审核')).toBeVisible()
   await expectRoute(other, INFORMATION)
 

@@ -1,31 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { Hono } from 'hono'
-import { register as registerUser } from './user'
-import { register as registerGoods, priceSheetRefusal } from './goods'
-
-const DIGEST_123456 = '8d969eef6ecad3c29a3a629280e686cf0c3f5d5a86aff3ca12020c923adc6c92'
-const MANAGER = '13800000001'
-const COLLECTOR = '13800000002'
-
-let n = 0
-/** A bare demo app with its own session, signed in as the given phone, without the signing check. */
-async function signedIn(account: string) {
-  const app = new Hono()
-  registerUser(app)
-  registerGoods(app)
-  const cookie = `demo_session=goods-test-${++n}`
-  let token = ''
-  const call = async (method: string, path: string, body?: unknown) => {
-    const headers: Record<string, string> = { cookie, 'content-type': 'application/json' }
-    if (token) headers.Authorization = `Bearer ${token}`
-    const res = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape are read in the cases
-    return (await res.json()) as { status: number; msg: string; data: any }
-  }
-  const login = await call('POST', '/api/User/Login', { account, password: DIGEST_123456, loginType: 1000 })
-  token = login.data.token
-  return call
-}
+import { COLLECTOR, MANAGER, signedInCall as signedIn } from '../test-client'
+import { priceSheetRefusal } from './goods'
 
 const names = (list: { name: string }[]) => list.map((x) => x.name)
 const kg = (price: number) => ({ price, unit: '公斤', method: 2000 })
@@ -70,10 +45,41 @@ describe('demo catalogue', () => {
     expect((await call('GET', '/api/goods/detail?storageId=2&id=1003')).data.recoveryPrice).toMatchObject([{ price: 2.6 }])
   })
 
-  it('attaches the evaluation template to an evaluated price', async () => {
+  it('attaches the evaluation template to an evaluated price, with the worst and best prices it gives', async () => {
     const call = await signedIn(MANAGER)
     const detail = (await call('GET', '/api/goods/detail?storageId=1&id=2002')).data
-    expect(detail.recoveryPrice[0]).toMatchObject({ isEvaluate: true, evaluation: { name: '手机成色评估', minPrice: 20, maxPrice: 600 } })
+    expect(detail.recoveryPrice[0]).toMatchObject({ isEvaluate: true, evaluation: { name: '手机成色评估', minPrice: '20.00', maxPrice: '600.00' } })
+  })
+
+  it('sets one price of a kind, which the catalogue then lists, measured by its unit', async () => {
+    const call = await signedIn(MANAGER)
+    const change = (id: string, type: number, price: Record<string, unknown>) => call('POST', '/api/goods/changeprice', { id, storageId: '1', type, prices: [price] })
+    // 黄纸板 keeps its price's id; a "件" price is counted
+    const fixed = await change('1001', 1000, { id: '9', price: '0.8', unit: '件', method: 2000, isShow: true, isEvaluate: false })
+    expect(fixed.data).toMatchObject([{ price: 0.8, unit: '件', method: 1000, isShow: true }])
+    // 易拉罐 had no in-storage price
+    expect((await change('1005', 2000, { price: 0.05, unit: '公斤', isEvaluate: false })).status).toBe(1000)
+    // 紫铜 priced by its category's recovery template
+    const evaluated = await change('1008', 1000, { price: '32.00', unit: '公斤', isEvaluate: true, evaluateId: '801' })
+    expect(evaluated.data).toMatchObject([{ isEvaluate: true, evaluateId: 801, evaluation: { name: '紫铜回收评估', minPrice: '32.00' } }])
+    const list = (await call('GET', '/api/goods/List?storageId=1&categoryId=123&from=manager')).data
+    expect(list.find((g: { name: string }) => g.name === '易拉罐').storagePrice).toMatchObject([{ price: 0.05, method: 2000 }])
+  })
+
+  it.each<[string, string, number, Record<string, unknown>, string]>([
+    ['a range that was not deleted first', '1007', 1000, { price: 2, unit: '公斤' }, '该物品存在多个价格，请先删除原价格'],
+    ['a template of another category', '1001', 1000, { price: 32, unit: '公斤', isEvaluate: true, evaluateId: '801' }, '评估模板不存在'],
+    ['a template of the other price kind', '1008', 1000, { price: 45, unit: '公斤', isEvaluate: true, evaluateId: '802' }, '评估模板不存在'],
+    ['a template of another station', '1008', 2000, { price: 42, unit: '公斤', isEvaluate: true, evaluateId: '803' }, '评估模板不存在'],
+    ['a price that is no number', '1008', 2000, { price: 'abc', unit: '公斤' }, '价格不正确'],
+    ['a unit the catalogue does not know', '1008', 2000, { price: 3, unit: '吨' }, '计算单位不正确'],
+    ['a recovery price of regenerated goods', '3001', 1000, { price: 3, unit: '公斤' }, '再生物品没有回收价'],
+  ])('refuses a price change with %s', async (_, id, type, price, msg) => {
+    const call = await signedIn(MANAGER)
+    const before = (await call('GET', `/api/goods/detail?storageId=1&id=${id}`)).data
+    const reply = await call('POST', '/api/goods/changeprice', { id, storageId: '1', type, prices: [price] })
+    expect([reply.status, reply.msg]).toEqual([3000, msg])
+    expect((await call('GET', `/api/goods/detail?storageId=1&id=${id}`)).data).toEqual(before)
   })
 
   it.each([
@@ -81,6 +87,8 @@ describe('demo catalogue', () => {
     ['a sub-station asking for the platform prices', MANAGER, 'GET', '/api/goods/copy?storageId=2&type=recovery', undefined, '子站请使用总站价格'],
     ['a head station asking for its head station prices', MANAGER, 'GET', '/api/goods/CopyFromMaster?storageId=1&type=storage', undefined, '总站没有上级站点'],
     ['a user without the tile permission deleting', COLLECTOR, 'POST', '/api/goods/Delete', { goodsId: '1003', type: 'recovery', bsCode: 1000, stationId: '1' }, '您没有该操作的权限'],
+    ['a user without the tile permission setting a price', COLLECTOR, 'POST', '/api/goods/changeprice', { id: '1003', storageId: '1', type: 1000, prices: [{ price: 9, unit: '公斤' }] }, '您没有该操作的权限'],
+    ['a price at a station the user is not a member of', MANAGER, 'POST', '/api/goods/changeprice', { id: '1003', storageId: '99', type: 1000, prices: [{ price: 9, unit: '公斤' }] }, '您不是该站点的成员'],
     ['a user without the tile permission adding a category', COLLECTOR, 'POST', '/api/Category/add', { name: '新', parentId: 0, businessCode: '1000', sort: 99, usage: false }, '您没有该操作的权限'],
     ['a category name used at that level', MANAGER, 'POST', '/api/Category/add', { name: '废铜', parentId: '12', businessCode: '1000', sort: 99, usage: false }, '该分类名称已存在'],
     ['a renamed category taking a used name', MANAGER, 'POST', '/api/Category/edit', { id: 122, name: '废铁', parentId: 12, sort: 99, state: 1000, usage: false }, '该分类名称已存在'],

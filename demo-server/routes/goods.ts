@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { currentGrantOf, db } from '../db'
+import { currentGrantOf, currentStationIdOf, db, isMemberOf } from '../db'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedStation } from '../seed'
 import { BUSINESS_NAMES, type SeedCategory, type SeedGoods, type SeedPrice, type SeedPriceKind } from '../seed-goods'
+import { priceEvaluation, templateFits } from './evaluation'
 
 // The goods catalogue: categories per business code, goods, and each station's prices of them.
 
@@ -15,6 +16,9 @@ const READ_KEYS = ['回收物品', '入库物品', '物品配置', '再生物品
 const SETTING_KEYS = ['物品配置']
 const KIND_KEYS: Record<SeedPriceKind, string[]> = { recovery: ['回收物品', '物品配置'], storage: ['入库物品', '再生物品', '物品配置'] }
 const COPY_KEYS: Record<SeedPriceKind, string[]> = { recovery: ['回收物品'], storage: ['入库物品', '再生物品'] }
+/** A category is read by its forms and by the template page that the price pages lead to. */
+const CATEGORY_KEYS = [...new Set([...SETTING_KEYS, ...KIND_KEYS.recovery, ...KIND_KEYS.storage])]
+const KIND_OF_NUMBER: Record<number, SeedPriceKind> = { 1000: 'recovery', 2000: 'storage' }
 const PROCESSING_STATION = 3000
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
@@ -35,9 +39,7 @@ function grantedAt(c: Context, userId: string, stationId: string | undefined): S
 const holdsAny = (granted: Set<string>, keys: string[]) => keys.some((k) => granted.has(k))
 
 function memberStation(c: Context, userId: string, stationId: string): SeedStation | undefined {
-  const { members, stations } = db(c)
-  if (!members.some((m) => m.userId === userId && m.stationId === stationId)) return undefined
-  return stations.find((s) => s.id === stationId)
+  return isMemberOf(c, userId, stationId) ? db(c).stations.find((s) => s.id === stationId) : undefined
 }
 
 const rootOf = (s: SeedStation) => s.masterId ?? s.id
@@ -54,8 +56,8 @@ function stationFor(c: Context, userId: string, stationId: string, keys: string[
   let station = memberStation(c, userId, stationId)
   let granted = station && grantedAt(c, userId, station.id)
   if (!station && from === 'out-storage') {
-    const home = db(c).members.find((m) => m.userId === userId && m.isDefault)
-    const current = stations.find((s) => s.id === home?.stationId)
+    const currentId = currentStationIdOf(c, userId)
+    const current = stations.find((s) => s.id === currentId)
     const target = stations.find((s) => s.id === stationId)
     if (current && target && rootOf(current) === rootOf(target)) {
       station = target
@@ -73,11 +75,10 @@ function categoryOut(cat: SeedCategory) {
 }
 
 function pricesOut(c: Context, stationId: string, goodsId: string, kind: SeedPriceKind) {
-  const { priceSheets, priceTemplates } = catalogue(c)
-  const sheet = priceSheets.find((s) => s.stationId === stationId && s.goodsId === goodsId && s.kind === kind)
+  const sheet = catalogue(c).priceSheets.find((s) => s.stationId === stationId && s.goodsId === goodsId && s.kind === kind)
   return (sheet?.prices ?? []).map((p) => {
-    const template = p.isEvaluate ? priceTemplates.find((t) => t.id === p.evaluateId) : undefined
-    return { ...p, id: Number(p.id), evaluateId: p.evaluateId === null ? null : Number(p.evaluateId), ...(template ? { evaluation: { ...template, id: Number(template.id) } } : {}) }
+    const evaluation = p.isEvaluate ? priceEvaluation(c, p.evaluateId) : undefined
+    return { ...p, id: Number(p.id), evaluateId: p.evaluateId === null ? null : Number(p.evaluateId), ...(evaluation ? { evaluation } : {}) }
   })
 }
 
@@ -168,6 +169,30 @@ function copySheets(c: Context, fromStation: string, toStation: string, kind: Se
   cat.priceSheets.push(...copies)
 }
 
+const isFlag = (v: unknown) => v === true || v === 1
+
+/** The one price that the price pages send, as the station keeps it, or the refusal of it. */
+function sentPrice(raw: unknown): Omit<SeedPrice, 'id'> & { id: string } | string {
+  if (typeof raw !== 'object' || raw === null) return '价格不能为空'
+  const r = raw as Record<string, unknown>
+  const unit = text(r.unit)
+  if (unit !== '公斤' && unit !== '件') return '计算单位不正确'
+  const value = typeof r.price === 'number' ? r.price : typeof r.price === 'string' && r.price.trim() !== '' ? Number(r.price) : NaN
+  if (!Number.isFinite(value) || value < 0) return '价格不正确'
+  const isEvaluate = isFlag(r.isEvaluate)
+  return {
+    id: text(r.id),
+    price: value,
+    unit,
+    // The server measures by the unit, so a "件" price is never weighed.
+    method: unit === '件' ? 1000 : 2000,
+    isShow: isFlag(r.isShow),
+    isUsage: isFlag(r.isUsage),
+    isEvaluate,
+    evaluateId: isEvaluate ? text(r.evaluateId) : null,
+  }
+}
+
 function nameTaken(c: Context, name: string, parentId: string, businessCode: number, except?: string): boolean {
   return catalogue(c).categories.some((cat) => cat.id !== except && cat.parentId === parentId && cat.businessCode === businessCode && cat.name === name)
 }
@@ -200,7 +225,7 @@ export function register(api: Hono) {
 
   api.get('/api/category', (c) => {
     const user = requireUser(c)
-    if (!holdsAny(grantedAt(c, user.id, undefined), SETTING_KEYS)) return fail(c, '您没有该操作的权限')
+    if (!holdsAny(grantedAt(c, user.id, undefined), CATEGORY_KEYS)) return fail(c, '您没有该操作的权限')
     const cat = catalogue(c).categories.find((x) => x.id === c.req.query('id'))
     return cat ? ok(c, categoryOut(cat)) : fail(c, '分类不存在')
   })
@@ -339,6 +364,32 @@ export function register(api: Hono) {
       cat.priceSheets = cat.priceSheets.filter((s) => !(s.stationId === check.station.id && s.goodsId === goodsId && s.kind === type))
     }
     return ok(c, true)
+  })
+
+  api.post('/api/goods/changeprice', async (c) => {
+    const user = requireUser(c)
+    const body = await bodyOf<Record<string, unknown>>(c)
+    const kindNumber = Number(body.type)
+    const kind = KIND_OF_NUMBER[kindNumber]
+    if (!kind) return fail(c, '价格类型不正确')
+    const check = stationFor(c, user.id, text(body.storageId), KIND_KEYS[kind])
+    if ('refusal' in check) return fail(c, check.refusal)
+    const stationId = check.station.id
+    const g = visibleGoods(c, check.station).find((x) => x.id === text(body.id))
+    if (!g) return fail(c, '物品不存在')
+    if (kind === 'recovery' && g.businessCode === 3000) return fail(c, '再生物品没有回收价')
+    if (!Array.isArray(body.prices) || body.prices.length !== 1) return fail(c, '请提交一个价格')
+    const price = sentPrice(body.prices[0])
+    if (typeof price === 'string') return fail(c, price)
+    if (price.isEvaluate && !templateFits(c, price.evaluateId ?? '', stationId, g.categoryId, kindNumber)) return fail(c, '评估模板不存在')
+    const cat = catalogue(c)
+    const own = cat.priceSheets.find((s) => s.stationId === stationId && s.goodsId === g.id && s.kind === kind)
+    if (own && own.prices.length > 1) return fail(c, '该物品存在多个价格，请先删除原价格')
+    // The price keeps its id only when it is the goods' own price of the kind.
+    const saved: SeedPrice = { ...price, id: own?.prices.some((p) => p.id === price.id) ? price.id : String(++nextPriceId) }
+    if (own) own.prices = [saved]
+    else cat.priceSheets.push({ stationId, goodsId: g.id, kind, prices: [saved] })
+    return ok(c, pricesOut(c, stationId, g.id, kind))
   })
 
   api.get('/api/goods/copy', (c) => {

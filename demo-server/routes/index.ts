@@ -11,6 +11,7 @@ import { register as resign } from './resign'
 import { register as storage } from './storage'
 import { register as inStorageEdit } from './in-storage-edit'
 import { register as materials } from './materials'
+import { register as evaluation } from './evaluation'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   storage,
   inStorageEdit,
   materials,
+  evaluation,
 ]

@@ -3,6 +3,7 @@ import { get, post } from '@/utils/httpRequest'
 import {
   addCategory,
   addGoods,
+  changePrice,
   copyMasterPrices,
   copyPlatformPrices,
   deleteGoodsPrice,
@@ -30,6 +31,7 @@ describe('goods endpoint functions', () => {
   const newCategory = { name: '铁', parentName: '金属', parentId: '2', businessCode: '1000', businessName: '废旧物品', sort: 99, usage: false }
   const newGoods = { name: '铁', categoryName: '铁', categoryId: '5', sort: 99, storagePrice: [], recoveryPrice: [], stationId: '1', businessCode: '1000', businessName: '废旧物品' }
   const del = { goodsId: '7', type: 'recovery', bsCode: 1000, stationId: '1' }
+  const change = { id: '7', storageId: '1', type: 2000 as const, prices: [{ price: '2.8', unit: '件', method: 1000, isShow: true }] }
   const calls: [string, () => Promise<unknown>, 'GET' | 'POST', string, unknown][] = [
     ['listLevel1Categories', () => listLevel1Categories(1000), 'GET', 'api/Category/GetLevel1?bsCode=1000', undefined],
     ['listLevel2Categories', () => listLevel2Categories(tricky), 'GET', `api/Category/GetLevel2?parentId=${trickyEncoded}`, undefined],
@@ -44,6 +46,7 @@ describe('goods endpoint functions', () => {
     ['addCategory', () => addCategory(newCategory), 'POST', 'api/Category/add', newCategory],
     ['editCategory', () => editCategory(category), 'POST', 'api/Category/edit', category],
     ['addGoods', () => addGoods(newGoods), 'POST', 'api/goods/add', newGoods],
+    ['changePrice', () => changePrice(change), 'POST', 'api/goods/changeprice', change],
   ]
 
   it.each(calls)('%s sends its path with each value encoded, and its body', async (_, call, method, path, body) => {

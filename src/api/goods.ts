@@ -14,7 +14,7 @@ export type PriceKind = 1000 | 2000
 
 export interface GoodsEvaluation {
   id?: string
-  name: string
+  name?: string
   /** The worst price. */
   minPrice?: number | string
   /** The best price. */
@@ -61,6 +61,9 @@ export interface Goods {
   storagePrice: GoodsPrice[]
   [field: string]: unknown
 }
+
+/** A price as a form holds it: a new one has no id, and no amount or method until they are set. */
+export type PriceDraft = Partial<GoodsPrice>
 
 /** A flag counts as set only when it is true or 1. */
 export function isFlagSet(value: unknown): boolean {
@@ -180,6 +183,19 @@ export interface DeletePriceBody {
 /** POST api/goods/Delete: removes the station's price of the kind. */
 export async function deleteGoodsPrice(body: DeletePriceBody): Promise<void> {
   await post<unknown>(g.del, body)
+}
+
+export interface ChangePriceBody {
+  id: string
+  storageId: string
+  type: PriceKind
+  /** The one price set. */
+  prices: PriceDraft[]
+}
+
+/** POST api/goods/changeprice: the goods' new price list of the kind. */
+export async function changePrice(body: ChangePriceBody): Promise<GoodsPrice[]> {
+  return readPriceList((await post<unknown>(g.changePirce, body)).data)
 }
 
 /** GET api/goods/copy: a head station takes the platform's prices of the kind. */

@@ -1,0 +1,59 @@
+// The property page's option rows and what "保 存" and "确 定" make of them.
+import { nameProblem } from '@/utils/formula'
+import { numberText, toBig } from '@/utils/money'
+import type { EvaluationProperty, PropertyOption } from './types'
+
+export interface OptionRow {
+  /** Keeps a row's inputs with it while rows are reordered. */
+  key: number
+  name: string
+  figure: string
+  selectable: boolean
+}
+
+let nextKey = 1
+export function optionRow(option?: Partial<PropertyOption>): OptionRow {
+  const figure = option?.figure
+  return {
+    key: nextKey++,
+    name: option?.name ?? '',
+    figure: typeof figure === 'number' ? numberText(figure) : (figure ?? ''),
+    selectable: !option?.disabled,
+  }
+}
+
+/** The first failing check of "保 存": an empty question or answer, a name no formula can hold, a figure that is no number. */
+export function saveProblem(question: string, rows: readonly OptionRow[]): string | undefined {
+  if (!question.trim() || rows.some((r) => !r.name.trim())) return '内容不能为空'
+  const problem = nameProblem(question)
+  if (problem) return problem
+  if (rows.some((r) => r.figure.trim() !== '' && toBig(r.figure) === undefined)) return '选项数值请填写数字'
+  return undefined
+}
+
+/** Options of a new property: figures as numbers, an empty figure 0. */
+export function savedOptions(rows: readonly OptionRow[]): PropertyOption[] {
+  return rows.map((r) => ({ name: r.name, figure: r.figure.trim() === '' ? 0 : Number(toBig(r.figure)?.toFixed() ?? 0), disabled: !r.selectable }))
+}
+
+/** Options of a property changed inside a template: figures as typed. */
+export function editedOptions(rows: readonly OptionRow[]): PropertyOption[] {
+  return rows.map((r) => ({ disabled: !r.selectable, figure: r.figure, name: r.name }))
+}
+
+/** The property after "确 定" inside a template. */
+export function editedProperty(property: EvaluationProperty, question: string, operational: string, rows: readonly OptionRow[]): EvaluationProperty {
+  const qlist = editedOptions(rows)
+  return { ...property, name: question, operational, evalValues: JSON.stringify(qlist), qlist }
+}
+
+/** Options of a row as the lists load them; a text that is no JSON list of options stops the load. */
+export function parseOptions(evalValues: unknown): PropertyOption[] {
+  const raw: unknown = JSON.parse(typeof evalValues === 'string' ? evalValues : '')
+  if (!Array.isArray(raw)) throw new SyntaxError('options are not a list')
+  return raw.map((o: unknown) => {
+    const r = (typeof o === 'object' && o !== null ? o : {}) as Record<string, unknown>
+    const figure = typeof r.figure === 'number' || typeof r.figure === 'string' ? r.figure : 0
+    return { name: typeof r.name === 'string' ? r.name : String(r.name ?? ''), figure, disabled: r.disabled === true }
+  })
+}

@@ -5,16 +5,17 @@ const LIST = 'pages_sub/in-storage/list'
 const EDIT = 'pages_sub/in-storage/edit'
 const GOODS = 'pages_sub/in-storage/goods-list'
 const DETAIL = 'pages_sub/in-storage/detail'
+const EVALUATION = 'pages_sub/evaluation/evaluation'
 
 type Screen = ReturnType<typeof topPage>
 const cards = (page: Screen) => page.getByTestId('order-card')
 const lines = (page: Screen) => page.getByTestId('line')
 
 /** The newest registered order of 王磊, a scrap order of the head station, opened for entry. */
-async function openEntry(app: Page) {
+async function openEntry(app: Page, name = '王磊') {
   const list = topPage(app)
-  await list.getByLabel('输入姓名搜索').fill('王磊')
-  await expect(cards(list).first()).toContainText('王磊')
+  await list.getByLabel('输入姓名搜索').fill(name)
+  await expect(cards(list).first()).toContainText(name)
   await cards(list).first().getByRole('button', { name: '录入' }).click()
   await expectRoute(app, EDIT)
   const entry = topPage(app)
@@ -49,6 +50,16 @@ async function pick(app: Page, goods: string, measure: string, unit?: '件' | '�
   await confirmKey(app)
   await popup.getByRole('button', { name: '保存' }).click()
   await expect(popup).toBeHidden()
+}
+
+/** On the evaluation page: answers the phone's wear and accepts the server's price. */
+async function evaluate(app: Page, wear: string) {
+  await expectRoute(app, EVALUATION)
+  const page = topPage(app)
+  await page.getByTestId('answer-row').first().getByTestId('row-value').click()
+  await app.getByTestId('answer-popup').getByRole('button', { name: wear }).click()
+  await page.getByRole('button', { name: '马上评估' }).click()
+  await app.getByRole('button', { name: '确定' }).click()
 }
 
 async function pickPicture(app: Page) {
@@ -185,5 +196,54 @@ test.describe('in-storage entry', () => {
     await expect(entry.getByText('暂无数据')).toBeVisible()
     await app.goBack()
     await expectRoute(app, LIST)
+  })
+
+  test('prices a second-hand line by an evaluation run, in the goods list and again on the entry page', async ({ app }) => {
+    await startAtList(app)
+    // The newest registered order of 李娜 is a second-hand one.
+    const entry = await openEntry(app, '李娜')
+    await expect(entry.getByTestId('edit-head')).toContainText('二手')
+    await entry.getByRole('button', { name: '添加物品' }).click()
+    await expectRoute(app, GOODS)
+    const goods = topPage(app)
+    await goods.getByText('数码', { exact: true }).click()
+    await goods.getByTestId('goods-card').filter({ hasText: '旧手机' }).click()
+    const popup = linePopup(app)
+    await popup.getByTestId('measure').click()
+    await keys(app, '2')
+    await confirmKey(app)
+    await confirmKey(app)
+    await popup.getByRole('button', { name: '使用评估物品' }).click()
+    await evaluate(app, '划痕')
+
+    // Back in the goods list, the popup is open again on the line with the evaluated price.
+    await expectRoute(app, GOODS)
+    await expect(popup.getByTestId('price')).toHaveText('400')
+    await expect(popup.getByTestId('amount')).toContainText('800.00')
+    await popup.getByRole('button', { name: '保存' }).click()
+    await goods.getByRole('button', { name: '提交(已选1项)' }).click()
+    await expectRoute(app, EDIT)
+    await expect(lines(entry)).toHaveCount(1)
+    await expect(lines(entry).first()).toContainText('￥800.00')
+
+    // Evaluated again from the entry's own popup: the line takes the new price when saved.
+    await lines(entry).first().getByTestId('edit').click()
+    await popup.getByRole('button', { name: '使用评估物品' }).click()
+    await evaluate(app, '碎屏')
+    await expectRoute(app, EDIT)
+    await expect(popup.getByTestId('price')).toHaveText('20')
+    await expect(popup.getByTestId('amount')).toContainText('40.00')
+    await popup.getByRole('button', { name: '保存' }).click()
+    await expect(lines(entry).first()).toContainText('￥40.00')
+    await expect(entry.getByTestId('edit-totals')).toContainText('40.00元')
+
+    await pickPicture(app)
+    await entry.getByRole('button', { name: '提交' }).click()
+    await expectRoute(app, LIST)
+    const list = topPage(app)
+    await list.locator('.vlk-nav-tab__tab').filter({ hasText: '待确认' }).click()
+    await cards(list).filter({ hasText: '旧手机' }).first().getByTestId('order-card-body').click()
+    await expectRoute(app, DETAIL)
+    await expect(lines(topPage(app)).first()).toContainText('已使用物品评估')
   })
 })

@@ -185,4 +185,24 @@ describe('the in-storage entry page', () => {
     expect(changes).toHaveBeenCalledWith({ isChange: true })
     expect(getCurrentPages().at(-1)?.route).toBe('pages_sub/in-storage/list')
   })
+
+  it('a save that answers after the user left through the guard moves no other page', async () => {
+    setStorageSync(KEY, { array: [{ productId: '1001', productName: '黄纸板', oldId: 'l1', method: 2000, weight: 5, unitPrice: 1, amount: '5.00' }], imgs: [] })
+    await openEntry()
+    let answer: () => void = () => {}
+    vi.mocked(editInStorageGoods).mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)))
+    await tap(buttonNamed('提交'))
+    // A second tap while the save is under way sends nothing more.
+    await tap(buttonNamed('提交'))
+    expect(editInStorageGoods).toHaveBeenCalledTimes(1)
+    await hardwareBack()
+    await settle()
+    await tap(buttonNamed('确认'))
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages_sub/in-storage/list'])
+    answer()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages_sub/in-storage/list'])
+    expect(changes).toHaveBeenCalledWith({ isChange: true })
+    expect(draft()).toBe('')
+  })
 })

@@ -12,6 +12,9 @@ import { register as storage } from './storage'
 import { register as inStorageEdit } from './in-storage-edit'
 import { register as materials } from './materials'
 import { register as evaluation } from './evaluation'
+import { register as oneButton } from './one-button'
+import { register as staffTree } from './staff-tree'
+import { register as customer } from './customer'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -30,4 +33,7 @@ export const routeModules: RouteModule[] = [
   inStorageEdit,
   materials,
   evaluation,
+  oneButton,
+  staffTree,
+  customer,
 ]

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { currentGrantOf, db } from '../db'
+import { db, stationContextOf } from '../db'
 import { bodyOf, fail, ok } from '../reply'
 import { timeBefore, type SeedInOrder, type SeedLine } from '../seed-storage'
 import { visibleGoods } from './goods'
@@ -44,14 +44,6 @@ interface EditBody {
   inStorageTime: unknown
   detail: unknown
   remarkInput: { actionType?: unknown; actionName?: unknown; dataId?: unknown; materials?: unknown }
-}
-
-function stationOf(c: Context, userId: string) {
-  const grant = currentGrantOf(c, userId)
-  const ids = new Set((grant?.authorities ?? '').split(',').filter(Boolean))
-  const granted = db(c).authorityConfigs.some((a) => a.name === EDIT_KEY && ids.has(String(a.id)))
-  const station = grant ? db(c).stations.find((s) => s.id === grant.stationId) : undefined
-  return { station, granted }
 }
 
 type Checked = { lines: SeedLine[] } | { refusal: string }
@@ -116,7 +108,9 @@ function checkLines(c: Context, order: SeedInOrder, stationGoods: Set<string>, s
 export function register(api: Hono) {
   api.post('/api/InStorage/GoodsEdit', async (c) => {
     const user = requireUser(c)
-    const { station, granted } = stationOf(c, user.id)
+    const ctx = stationContextOf(c, user)
+    const station = db(c).stations.find((s) => s.id === ctx.stationId)
+    const granted = ctx.granted(EDIT_KEY)
     const b = await bodyOf<EditBody>(c)
     const order = db(c).storage.inOrders.find((o) => o.id === text(b.orderId))
     if (!order || !station || order.stationId !== station.id) return fail(c, '订单不存在')

@@ -9,6 +9,7 @@ import { register as goods } from './goods'
 import { register as account } from './account'
 import { register as resign } from './resign'
 import { register as storage } from './storage'
+import { register as station } from './station'
 import { register as evaluation } from './evaluation'
 
 /** Each API group registers its endpoints on the demo app. */
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   resign,
   storage,
   evaluation,
+  station,
 ]

@@ -226,6 +226,8 @@ test.describe('station lists', () => {
     await expectRoute(app, MANAGE)
     // Every showing asks the counters again.
     await expect(counters(manage)).toHaveText(['5子站', '1回收员', '7员工'])
+    await manage.locator('.nav-bar .van-icon-setting-o').click()
+    await expectRoute(app, 'pages_sub/station/setting')
   })
 
   test('opened by its address without "管理站点", the list shows the server\'s refusal and no rows', async ({ app }) => {

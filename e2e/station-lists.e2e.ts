@@ -4,8 +4,8 @@ import { MANAGER, expect, expectRoute, fault, nextFrames, openPopup, openTile, s
 const LIST = 'pages_sub/station/list'
 const MANAGE = 'pages_sub/station/manage'
 const MEMBERS = 'pages_sub/station/members'
-const HEAD_MANAGER = '13800000005'
-const AUDITOR = '13800000006'
+const HEAD_MANAGER = '13800002001'
+const AUDITOR = '13800002002'
 
 const cards = (page: Locator) => page.getByTestId('station-card')
 const card = (page: Locator, name: string) => cards(page).filter({ has: page.page().locator('.station-card__name', { hasText: new RegExp(`^${name}$`) }) })
@@ -184,9 +184,9 @@ test.describe('station lists', () => {
     await expect(groups.nth(1).getByTestId('member-row')).toHaveCount(2)
     const noPicture = members.getByTestId('member-row').filter({ hasText: '吴敏' })
     await expect(noPicture).toContainText('运营专员')
-    await expect(noPicture).toContainText('13800000006')
+    await expect(noPicture).toContainText('13800002002')
     await expect(noPicture.locator('img')).toHaveAttribute('src', '/static/img/avatar.png')
-    await expect(members.getByTestId('member-row').filter({ hasText: '郑师傅' }).locator('img')).toHaveAttribute('src', '/__demo/files/avatar-2.svg')
+    await expect(members.getByTestId('member-row').filter({ hasText: '钱师傅' }).locator('img')).toHaveAttribute('src', '/__demo/files/avatar-2.svg')
     await noPicture.getByRole('button', { name: '员工档案' }).click()
     await expectRoute(app, 'pages_sub/staff/staff-info')
   })

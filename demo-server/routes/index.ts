@@ -11,6 +11,9 @@ import { register as resign } from './resign'
 import { register as storage } from './storage'
 import { register as station } from './station'
 import { register as evaluation } from './evaluation'
+import { register as oneButton } from './one-button'
+import { register as staffTree } from './staff-tree'
+import { register as customer } from './customer'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -28,4 +31,7 @@ export const routeModules: RouteModule[] = [
   storage,
   evaluation,
   station,
+  oneButton,
+  staffTree,
+  customer,
 ]

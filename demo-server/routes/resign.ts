@@ -36,7 +36,7 @@ export function register(api: Hono) {
     const user = requireUser(c)
     const stationId = c.req.query('stationId') ?? ''
     const { members, users } = db(c)
-    if (!mayViewStation(c, user.id, stationId)) return fail(c, '无权查看该站点的成员')
+    if (!mayViewStation(c, user, stationId)) return fail(c, '无权查看该站点的成员')
     const rows = members
       .filter((m) => m.stationId === stationId)
       .map((m) => {

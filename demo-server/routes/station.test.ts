@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { signedInCall } from '../test-client'
 import { areaTreeOf } from './station'
 
-const HEAD_MANAGER = '13800000005'
-const AUDITOR = '13800000006'
+const HEAD_MANAGER = '13800002001'
+const AUDITOR = '13800002002'
 const filter = (f: Record<string, unknown> = {}) => ({ searchStr: '', startTime: '', endTime: '', state: 0, province: '', city: '', county: '', ...f })
 const page = (f: Record<string, unknown>, pageIndex = 1, pageTime: unknown = 0) => ({ pageIndex, pageTime, pageSize: 20, filter: filter(f) })
 
@@ -70,8 +70,8 @@ describe("a head station's own network", () => {
     const call = await signedInCall(AUDITOR)
     expect((await call('GET', '/api/Station/Own?masterStationId=3')).status).toBe(1000)
     expect((await call('GET', '/api/Station/Member?stationId=22')).data).toEqual([
-      { userId: '1016', userName: '马超', jobName: '站长', mobile: '13800000016', avatar: '', staffType: 1500, role: 'admin' },
-      { userId: '1014', userName: '郑师傅', jobName: '回收员', mobile: '13800000014', avatar: '/__demo/files/avatar-2.svg', staffType: 1000, role: 'receiver' },
+      { userId: '2012', userName: '马超', jobName: '站长', mobile: '13800002012', avatar: '', staffType: 1500, role: 'admin' },
+      { userId: '2010', userName: '钱师傅', jobName: '回收员', mobile: '13800002010', avatar: '/__demo/files/avatar-2.svg', staffType: 1000, role: 'receiver' },
     ])
   })
 })

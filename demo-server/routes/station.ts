@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { currentGrantOf, db } from '../db'
+import { db, stationContextOf } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { fail, ok } from '../reply'
-import type { SeedStation } from '../seed'
+import type { SeedStation, SeedUser } from '../seed'
 import { regionPath, type AreaNode } from '../../src/pages_sub/station/region-tree'
 
 // The station lists: the whole network for those who manage stations, and each head station's
@@ -21,11 +21,7 @@ interface ListFilter {
   currentStationId: string
 }
 
-/** Whether the user's grant at their current station holds the key. */
-export function holdsKey(c: Context, userId: string, key: string): boolean {
-  const ids = new Set((currentGrantOf(c, userId)?.authorities ?? '').split(',').filter(Boolean))
-  return db(c).authorityConfigs.some((a) => a.name === key && ids.has(String(a.id)))
-}
+const managesStations = (c: Context, user: SeedUser) => stationContextOf(c, user).granted(MANAGE_STATIONS)
 
 const headOf = (s: SeedStation) => (s.isMaster ? s.id : (s.masterId ?? s.id))
 
@@ -37,9 +33,9 @@ function networkOf(c: Context, userId: string): Set<string> {
 }
 
 /** A station the user may look into: one of their networks, or any for those who manage stations. */
-export function mayViewStation(c: Context, userId: string, stationId: string): boolean {
+export function mayViewStation(c: Context, user: SeedUser, stationId: string): boolean {
   if (!db(c).stations.some((s) => s.id === stationId)) return false
-  return networkOf(c, userId).has(stationId) || holdsKey(c, userId, MANAGE_STATIONS)
+  return networkOf(c, user.id).has(stationId) || managesStations(c, user)
 }
 
 function adminsOf(c: Context, stationId: string): string[] {
@@ -85,7 +81,7 @@ export function areaTreeOf(areas: { province: string; city: string; county: stri
 export function register(api: Hono) {
   api.get('/api/Station/Total', (c) => {
     const user = requireUser(c)
-    if (!holdsKey(c, user.id, MANAGE_STATIONS)) return fail(c, '没有管理站点的权限')
+    if (!managesStations(c, user)) return fail(c, '没有管理站点的权限')
     const { stations } = db(c)
     return ok(c, {
       stationNum: stations.filter((s) => s.isMaster).length,
@@ -96,7 +92,7 @@ export function register(api: Hono) {
 
   api.post('/api/Station/AList', async (c) => {
     const user = requireUser(c)
-    if (!holdsKey(c, user.id, MANAGE_STATIONS)) return fail(c, '没有管理站点的权限')
+    if (!managesStations(c, user)) return fail(c, '没有管理站点的权限')
     const req = await pageBodyOf<ListFilter>(c)
     const rows = db(c)
       .stations.filter((s) => matches(c, s, req.filter))
@@ -107,7 +103,7 @@ export function register(api: Hono) {
   api.get('/api/Station/Own', (c) => {
     const user = requireUser(c)
     const id = c.req.query('masterStationId') ?? ''
-    if (!mayViewStation(c, user.id, id)) return fail(c, '无权查看该站点')
+    if (!mayViewStation(c, user, id)) return fail(c, '无权查看该站点')
     const { stations } = db(c)
     const head = stations.find((s) => s.id === id)!
     const subs = stations.filter((s) => !s.isMaster && s.masterId === id)
@@ -127,7 +123,7 @@ export function register(api: Hono) {
     const user = requireUser(c)
     const req = await pageBodyOf<ListFilter>(c)
     const id = text(req.filter.currentStationId)
-    if (!mayViewStation(c, user.id, id)) return fail(c, '无权查看该站点')
+    if (!mayViewStation(c, user, id)) return fail(c, '无权查看该站点')
     const rows = db(c)
       .stations.filter((s) => !s.isMaster && s.masterId === id && matches(c, s, req.filter))
       .map((s) => ({ id: s.id, storageName: s.storageName, state: s.state, type: s.type, province: s.province, city: s.city, county: s.county, adminName: adminsOf(c, s.id).join('、') }))

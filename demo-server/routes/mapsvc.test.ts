@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { testClient } from '../test-client'
 import { MAP_COUNTIES } from '../seed-map'
 import { seedStations } from '../seed'
+import { RegionTree } from '../../src/pages_sub/station/region-tree'
 
 const get = async (path: string) => {
   const res = await testClient().raw(path)
@@ -19,7 +20,12 @@ describe('map service', () => {
     expect(found.districtList.map((s) => s.name)).toEqual(county.streets)
   })
 
-  it("finds the county of every seeded station", async () => {
+  it('knows exactly the counties of the region tree', () => {
+    const tree = RegionTree.flatMap((p) => (p.children ?? []).flatMap((c) => (c.children ?? []).map((k) => `${p.label}/${c.label}/${k.label}`)))
+    expect(MAP_COUNTIES.map((c) => `${c.province}/${c.city}/${c.county}`)).toEqual(tree)
+  })
+
+  it('finds the county of every seeded station', async () => {
     for (const s of seedStations) {
       const reply = await get(`/mapsvc/district?keywords=${q(s.county)}`)
       expect(reply.districts!.some((d) => d.city === s.city), s.county).toBe(true)
@@ -27,7 +33,7 @@ describe('map service', () => {
   })
 
   it('answers a county name of two cities with both, in a fixed order, and an unknown one with none', async () => {
-    expect((await get(`/mapsvc/district?keywords=${q('鼓楼区')}`)).districts!.map((d) => d.city)).toEqual(['南京市', '福州市'])
+    expect((await get(`/mapsvc/district?keywords=${q('鼓楼区')}`)).districts!.map((d) => d.city)).toEqual(['南京市', '徐州市'])
     expect(await get(`/mapsvc/district?keywords=${q('无名区')}`)).toEqual({ status: 'no_data', districts: [] })
     expect((await get('/mapsvc/district?keywords=')).districts).toEqual([])
   })
@@ -37,7 +43,7 @@ describe('map service', () => {
     ['a typed part of a name', '浙江省', '秋涛', ['秋涛路', '秋涛路20号']],
     ['a name of another province', '江苏省', '望江路', []],
     ['only area names', '浙江省', '浙江省杭州市上城区', []],
-    ['a city instead of a province', '福州市', '五四路', ['五四路']],
+    ['a city instead of a province', '徐州市', '淮海路', ['淮海路']],
   ])('searches places by %s', async (_, city, keywords, names) => {
     const reply = await get(`/mapsvc/place?city=${q(city)}&keywords=${q(keywords)}`)
     expect(reply.pois!.map((p) => p.name)).toEqual(names)

@@ -13,6 +13,8 @@ import { register as evaluation } from './evaluation'
 import { register as oneButton } from './one-button'
 import { register as staffTree } from './staff-tree'
 import { register as customer } from './customer'
+import { register as materials } from './materials'
+import { register as cost } from './cost'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -32,4 +34,6 @@ export const routeModules: RouteModule[] = [
   oneButton,
   staffTree,
   customer,
+  materials,
+  cost,
 ]

@@ -1,5 +1,6 @@
 import { seedGoodsData } from './seed-goods'
 import { seedStorage } from './seed-storage'
+import { networkGrants, networkMembers, networkPeople, networkStations, stationConfigNames } from './seed-stations'
 import { seedDepartments } from './seed-staff'
 import { seedCollectionOrders } from './seed-collection'
 
@@ -90,6 +91,7 @@ export const seedUsers: SeedUser[] = [
   user({ id: '1004', name: '孙未认证', realName: '', mobile: '13800000004', isValidate: false, status: 1000, stationName: '' }),
   user({ id: '1010', name: '钱审批', mobile: '13800000010', jobName: '会计', department: '财务部' }),
   user({ id: '1011', name: '孙出纳', mobile: '13800000011', jobName: '出纳', department: '财务部' }),
+  ...networkPeople.map((p) => user(p)),
 ]
 
 export const seedStations: SeedStation[] = [
@@ -97,6 +99,7 @@ export const seedStations: SeedStation[] = [
   { id: '2', storageName: '城东二号站', isMaster: false, masterId: '1', type: 1050, state: 1000, province: '浙江省', city: '杭州市', county: '上城区', address: '浙江省杭州市上城区秋涛路20号' },
   { id: '3', storageName: '再生加工站', isMaster: true, masterId: null, type: 3000, state: 1000, province: '浙江省', city: '杭州市', county: '钱塘区', address: '浙江省杭州市钱塘区工业路8号' },
   { id: '4', storageName: '旧城回收站', isMaster: false, masterId: '1', type: 1000, state: 2000, province: '浙江省', city: '杭州市', county: '拱墅区', address: '浙江省杭州市拱墅区老街5号' },
+  ...networkStations,
 ]
 
 export const seedMembers: SeedMember[] = [
@@ -107,6 +110,7 @@ export const seedMembers: SeedMember[] = [
   { userId: '1002', stationId: '1', staffType: 1000, role: 'receiver', isDefault: true },
   { userId: '1010', stationId: '1', staffType: 1500, role: 'employee', isDefault: true },
   { userId: '1011', stationId: '1', staffType: 1500, role: 'employee', isDefault: true },
+  ...networkMembers,
 ]
 
 const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
@@ -148,9 +152,10 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [45, '订单出库-改价', 'action'],
   [46, '订单出库-物品出库', 'action'],
   [47, '订单出库-再生物品出库', 'action'],
-  [48, '费用审批-审批', 'action'],
-  [49, '费用审批-打款', 'action'],
-  [50, '费用审批-补全凭证', 'action'],
+  [60, '费用审批-审批', 'action'],
+  [61, '费用审批-打款', 'action'],
+  [62, '费用审批-补全凭证', 'action'],
+  ...stationConfigNames.map(([id, name]): [number, string, SeedAuthorityConfig['padType']] => [id, name, 'action']),
 ]
 
 export const seedAuthorityConfigs: SeedAuthorityConfig[] = configNames.map(([id, name, padType]) => ({ id, name, padType, isSuper: false }))
@@ -166,8 +171,9 @@ export const seedGrants: SeedGrant[] = [
   // The collector: platform orders and the two storage books.
   { userId: '1002', stationId: '1', authorities: '1,2,4,5' },
   // The cost keys held apart: the accountant decides and asks for payments, the cashier pays out and adds vouchers.
-  { userId: '1010', stationId: '1', authorities: '20,25,48' },
-  { userId: '1011', stationId: '1', authorities: '20,49,50' },
+  { userId: '1010', stationId: '1', authorities: '20,25,60' },
+  { userId: '1011', stationId: '1', authorities: '20,61,62' },
+  ...networkGrants,
 ]
 
 export function seed() {

@@ -9,6 +9,9 @@ import { register as goods } from './goods'
 import { register as account } from './account'
 import { register as resign } from './resign'
 import { register as storage } from './storage'
+import { register as inStorageEdit } from './in-storage-edit'
+import { register as materials } from './materials'
+import { register as station } from './station'
 import { register as evaluation } from './evaluation'
 import { register as oneButton } from './one-button'
 import { register as staffTree } from './staff-tree'
@@ -30,7 +33,10 @@ export const routeModules: RouteModule[] = [
   account,
   resign,
   storage,
+  inStorageEdit,
+  materials,
   evaluation,
+  station,
   oneButton,
   staffTree,
   customer,

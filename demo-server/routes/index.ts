@@ -16,7 +16,6 @@ import { register as evaluation } from './evaluation'
 import { register as oneButton } from './one-button'
 import { register as staffTree } from './staff-tree'
 import { register as customer } from './customer'
-import { register as materials } from './materials'
 import { register as cost } from './cost'
 
 /** Each API group registers its endpoints on the demo app. */
@@ -40,6 +39,5 @@ export const routeModules: RouteModule[] = [
   oneButton,
   staffTree,
   customer,
-  materials,
   cost,
 ]

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
-import { COLLECTOR, MANAGER, expect, expectRoute, fault, openPopup, openTile, row, signedIn, switchStation, tab, test, topPage } from './fixtures'
+import { COLLECTOR, MANAGER, expect, expectRoute, fault, openPopup, openTile, row, signedIn, tab, test, topPage } from './fixtures'
 
 const APPROVER = '13800000010'
 const PAYER = '13800000011'
@@ -171,13 +171,16 @@ test.describe('cost approval', () => {
     await expect(log.locator('.steps__entry').first().getByTestId('steps-thumb')).toHaveCount(1)
   })
 
-  test('a member without "费用审批" at the current station is refused the list by the server', async ({ app, newDevice }) => {
-    await signedIn(app, MANAGER)
+  test('opened by its address without "费用审批", the list shows the server\'s refusal and no rows', async ({ app }) => {
+    // The collector's phone believes in the grant that the server does not hold.
+    await app.route('**/api/Authority/GetAll**', async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      body.data.userAuthority.authorities = `${body.data.userAuthority.authorities},20`
+      await route.fulfill({ response: reply, json: body })
+    })
+    await signedIn(app, COLLECTOR)
     await workbench(app)
-    // Another phone moves the manager to a station where no key is granted.
-    const other = await newDevice()
-    await signedIn(other, MANAGER)
-    await switchStation(other, '旧城回收站')
     await openTile(app, '费用审批', LIST)
     await expect(lastText(app, '无权限查看费用审批')).toBeVisible()
     await expect(cards(app)).toHaveCount(0)

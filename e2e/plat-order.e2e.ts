@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { MANAGER, asApp, expect, expectRoute, fault, listTab, orderCards, signedIn, tab, test, toast, topPage } from './fixtures'
+import { MANAGER, asApp, expect, expectRoute, fault, listTab, nextFrames, orderCards, signedIn, tab, test, toast, topPage } from './fixtures'
 
 const LIST = 'pages_sub/plat-order/list'
 const DETAIL = 'pages_sub/plat-order/detail'
@@ -43,6 +43,21 @@ test.describe('platform orders', () => {
     // Awaiting payment: no buttons.
     await expect(card(list, '陈女士')).toBeVisible()
     await expect(card(list, '陈女士').locator('.plat-card__btn')).toHaveCount(0)
+    // Two quick tab changes: the slow reply of the tab left behind is dropped.
+    await fault(app, { path: '/api/Customer/List', kind: 'delay', delayMs: 1200 })
+    let replies = 0
+    const bothIn = new Promise<void>((resolve) =>
+      app.on('response', (r) => {
+        if (r.url().includes('/api/Customer/List') && ++replies === 2) resolve()
+      }),
+    )
+    await listTab(list, '已完成').click()
+    await listTab(list, '已关闭').click()
+    await expect(card(list, '卫女士')).toBeVisible()
+    await bothIn
+    await nextFrames(app)
+    await expect(card(list, '褚先生')).toHaveCount(0)
+    await expect(orderCards(list)).toHaveCount(2)
   })
 
   test('filters by "商家" and a range, searches an order number, and a reset asks both kinds again', async ({ app }) => {

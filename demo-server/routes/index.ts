@@ -9,11 +9,15 @@ import { register as goods } from './goods'
 import { register as account } from './account'
 import { register as resign } from './resign'
 import { register as storage } from './storage'
+import { register as inStorageEdit } from './in-storage-edit'
+import { register as materials } from './materials'
+import { register as station } from './station'
 import { register as evaluation } from './evaluation'
 import { register as oneButton } from './one-button'
 import { register as staffTree } from './staff-tree'
 import { register as customer } from './customer'
 import { register as platOrder } from './plat-order'
+import { register as mapService } from './mapsvc'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -29,9 +33,13 @@ export const routeModules: RouteModule[] = [
   account,
   resign,
   storage,
+  inStorageEdit,
+  materials,
   evaluation,
+  station,
   oneButton,
   staffTree,
   customer,
   platOrder,
+  mapService,
 ]

@@ -16,6 +16,7 @@ import { register as evaluation } from './evaluation'
 import { register as oneButton } from './one-button'
 import { register as staffTree } from './staff-tree'
 import { register as customer } from './customer'
+import { register as platOrder } from './plat-order'
 import { register as mapService } from './mapsvc'
 import { register as cost } from './cost'
 
@@ -40,6 +41,7 @@ export const routeModules: RouteModule[] = [
   oneButton,
   staffTree,
   customer,
+  platOrder,
   mapService,
   cost,
 ]

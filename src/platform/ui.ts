@@ -1,12 +1,25 @@
 // User messages: toast, loading indicator, modal dialog and the native short message.
 import { watch } from 'vue'
-import { allowMultipleToast, closeDialog, closeToast, showDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { appClosed } from './device'
 import { overlays } from './navigation/overlays'
 
 allowMultipleToast(true)
+
+// The first screen shows no dialog: its code loads once the first page is up, or with the first
+// modal if that comes sooner. A failed load is tried again by the next modal.
+let dialogView: Promise<typeof import('./dialog-view')> | undefined
+function loadDialogView() {
+  dialogView ??= import('./dialog-view').catch((e: unknown) => {
+    dialogView = undefined
+    throw e
+  })
+  return dialogView
+}
+if (typeof window !== 'undefined') {
+  window.addEventListener('load', () => setTimeout(() => void loadDialogView().catch(() => undefined), 0), { once: true })
+}
 
 // A closed app shows nothing more: what is on screen goes, and later messages are dropped.
 watch(appClosed, (closed) => {
@@ -83,6 +96,7 @@ function openDialog(opts: ModalOptions): Promise<ModalResult> {
   if (appClosed.value) return Promise.resolve(CANCELLED)
   return new Promise((resolve) => {
     let settled = false
+    let closeShown: (() => void) | undefined
     const settle = (result: ModalResult) => {
       if (settled) return
       settled = true
@@ -91,24 +105,33 @@ function openDialog(opts: ModalOptions): Promise<ModalResult> {
       resolve(result)
     }
     const cancel = () => {
-      closeDialog()
+      closeShown?.()
       settle(CANCELLED)
     }
     const release = overlays.push({ close: cancel })
     cancelOpenDialog = cancel
-    showDialog({
-      title: opts.title,
-      message: opts.content,
-      showCancelButton: opts.showCancel ?? true,
-      confirmButtonText: opts.confirmText ?? '确定',
-      cancelButtonText: opts.cancelText ?? '取消',
-      confirmButtonColor: '#ffcc00',
-      className: 'app-modal',
-      closeOnPopstate: false,
-      // Escape is the back key, which the overlay stack hands to the dialog.
-      keyboardEnabled: false,
-    }).then(
-      () => settle(CONFIRMED),
+    loadDialogView().then(
+      ({ closeDialog, showDialog }) => {
+        // Cancelled (the back key, a quit) while its code was loading: nothing to show.
+        if (settled) return
+        closeShown = closeDialog
+        showDialog({
+          title: opts.title,
+          message: opts.content,
+          showCancelButton: opts.showCancel ?? true,
+          confirmButtonText: opts.confirmText ?? '确定',
+          cancelButtonText: opts.cancelText ?? '取消',
+          confirmButtonColor: '#ffcc00',
+          className: 'app-modal',
+          closeOnPopstate: false,
+          // Escape is the back key, which the overlay stack hands to the dialog.
+          keyboardEnabled: false,
+        }).then(
+          () => settle(CONFIRMED),
+          () => settle(CANCELLED),
+        )
+      },
+      // Without its code no dialog can show; the caller goes on as if it were cancelled.
       () => settle(CANCELLED),
     )
   })

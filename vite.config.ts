@@ -10,6 +10,7 @@ import { getRequestListener } from '@hono/node-server'
 import { rpxPlugin } from './build/rpx'
 import { staticFiles } from './build/static-files'
 import { localFontsPlugin } from './build/local-fonts'
+import { GlobalControlsResolver } from './build/global-controls'
 import { fixedPort } from './build/fixed-port'
 import { createDemoServer } from './demo-server/app'
 
@@ -49,7 +50,7 @@ function vantDeps(): string[] {
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [GlobalControlsResolver(), VantResolver()], dts: false }),
     demoServer(),
     staticFiles(),
     fixedPort(),

@@ -50,7 +50,8 @@ function vantDeps(): string[] {
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // Every component here and in Vant is written with setup(); the options form is left out of the build.
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [GlobalControlsResolver(), VantResolver()], dts: false }),
     demoServer(),
     staticFiles(),
@@ -69,6 +70,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     manifest: true,
+    // Every browser the app runs in knows module preloading; the polyfill would only weigh on the entry.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
   },
   test: {

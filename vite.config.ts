@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Connect, type Plugin } from 'vite'
@@ -40,6 +40,8 @@ function demoServer(): Plugin {
 // The Vant resolver adds a control's module and style while a template is compiled, which the dev
 // server's first scan of the sources cannot see: left to find them page by page, it reloads the app
 // in the middle of whatever the page was doing. So every Vant module and style is known up front.
+const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+
 function vantDeps(): string[] {
   const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
   const styles = readdirSync(es, { withFileTypes: true })
@@ -61,6 +63,8 @@ export default defineConfig({
   // `npm start` and `npm run dev` serve on this one address, the one the README gives.
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   optimizeDeps: { include: vantDeps() },
+  // The app's version name is package.json's, read once here.
+  define: { __APP_VERSION__: JSON.stringify(appPackage.version) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

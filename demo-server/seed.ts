@@ -1,3 +1,5 @@
+import { seedGoodsData } from './seed-goods'
+
 // The demo station: a head station with a sub-station, a processing station, a disabled
 // station, and users for every landing after sign-in. Passwords are kept as the SHA-256
 // digests the app sends; the demo passwords stand in the README.
@@ -153,6 +155,7 @@ export function seed() {
     members: seedMembers,
     authorityConfigs: seedAuthorityConfigs,
     grants: seedGrants,
+    catalogue: seedGoodsData(),
   })
 }
 

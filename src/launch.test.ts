@@ -9,7 +9,9 @@ import { post } from '@/utils/httpRequest'
 import { showModal, showToast } from '@/platform/ui'
 import { quitApp } from '@/platform/device'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { onLaunch, registerDevice, versionOutcome } from './launch'
+import { versionOutcome } from '@/api/config'
+import { RequestError } from '@/utils/request-error'
+import { onLaunch, registerDevice } from './launch'
 
 const postMock = vi.mocked(post)
 const reply = (data: unknown) => ({ status: 1000, msg: 'success', data })
@@ -18,7 +20,7 @@ const reply = (data: unknown) => ({ status: 1000, msg: 'success', data })
 function server(device: unknown, version: unknown) {
   postMock.mockImplementation(async (path: string) => {
     const answer = path.endsWith('/Device') ? device : version
-    if (answer === 'fail') throw new Error('shown by the request layer')
+    if (answer === 'fail') throw new RequestError({ kind: 'transport', message: 'shown by the request layer' })
     return reply(answer)
   })
 }

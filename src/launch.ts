@@ -4,25 +4,16 @@ import { getRuntimeInfo, getSystemInfoSync, onAppVisibility, quitApp } from '@/p
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/modules/user'
-import { api } from '@/utils/api'
+import { checkVersion as askVersion, registerDevice as sendDevice, type DeviceBody, type VersionBody, type VersionOutcome } from '@/api/config'
 import { myClientId, myVersion, myVersionNum, platform } from '@/utils/config'
-import { post } from '@/utils/httpRequest'
+import { RequestError } from '@/utils/request-error'
+import { FLAG_PRIVACY_CONSENT } from '@/utils/storage-keys'
 
-export const AGREE_KEY = 'had_agree'
-
-export type VersionOutcome = 'none' | 'toast' | 'force'
-
-/** An empty reply means no newer version; a record says whether this one may still be used. */
-export function versionOutcome(data: unknown): VersionOutcome {
-  if (!data || typeof data !== 'object') return 'none'
-  return (data as { isForce?: unknown }).isForce === true ? 'force' : 'toast'
-}
-
-function versionBody() {
+function versionBody(): VersionBody {
   return { clientVer: myVersion, clientVerNum: myVersionNum, platform: platform() }
 }
 
-function deviceBody() {
+function deviceBody(): DeviceBody {
   return {
     clientName: myClientId,
     systemInfo: JSON.stringify(getSystemInfoSync()),
@@ -32,13 +23,13 @@ function deviceBody() {
 }
 
 async function checkVersion(): Promise<void> {
-  let data: unknown
+  let outcome: VersionOutcome
   try {
-    data = (await post(`${api.config}/CheckVer`, versionBody())).data
-  } catch {
+    outcome = await askVersion(versionBody())
+  } catch (e) {
+    if (!(e instanceof RequestError)) throw e
     return // the request layer has shown its message
   }
-  const outcome = versionOutcome(data)
   if (outcome === 'force') {
     await showModal({
       title: '升级提示',
@@ -57,18 +48,24 @@ async function checkVersion(): Promise<void> {
  * consent runs the same chain.
  */
 export async function registerDevice(): Promise<void> {
-  let secretKey: unknown
+  let secretKey: string | undefined
   try {
-    secretKey = (await post<{ secretKey?: unknown }>(`${api.config}/Device`, deviceBody())).data?.secretKey
-  } catch {
+    secretKey = await sendDevice(deviceBody())
+  } catch (e) {
+    if (!(e instanceof RequestError)) throw e
     console.warn('[launch] device registration failed')
     return
   }
   // A reply without a key keeps the earlier key in use; the registration itself succeeded,
   // so the version is still checked and a forced upgrade still seen.
-  if (typeof secretKey === 'string' && secretKey) useUserStore().securityToken(secretKey)
+  if (secretKey) useUserStore().securityToken(secretKey)
   else console.warn('[launch] device registration answered without a secret key')
   await checkVersion()
+}
+
+/** Stores the privacy consent. */
+export function storeConsent(): void {
+  setStorageSync(FLAG_PRIVACY_CONSENT, true)
 }
 
 /**
@@ -77,8 +74,8 @@ export async function registerDevice(): Promise<void> {
  * finds it stored.
  */
 export function hasConsent(): boolean {
-  if (platform() !== 'ios') setStorageSync(AGREE_KEY, true)
-  return Boolean(getStorageSync(AGREE_KEY))
+  if (platform() !== 'ios') storeConsent()
+  return Boolean(getStorageSync(FLAG_PRIVACY_CONSENT))
 }
 
 export function onLaunch(): void {

@@ -6,13 +6,14 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installPageStack } from '@/platform/navigation'
 import { quitApp } from '@/platform/device'
-import { entryRoute, routes } from './pages'
+import { entryRoute, routes, tabBar } from './pages'
 import { installGlobalControls } from '@/components/global-controls'
 import './styles/app.css'
+import '@/components/public/buttons.css'
 
 const app = createApp(App)
 app.use(createPinia())
 // format, utils/httpRequest, utils/api and utils/public are ES modules that pages import.
-const stack = installPageStack(routes, quitApp)
+const stack = installPageStack(routes, quitApp, { tabBar })
 installGlobalControls(app)
 void stack.start(entryRoute).then(() => app.mount('#app'))

@@ -159,7 +159,7 @@ export interface TabItem {
 
 export const tabBar = {
   color: '#999999',
-  selectedColor: '#ffcc00',
+  selectedColor: 'var(--accent)',
   list: [
     { text: '首页', path: 'pages/index/index', icon: 'index' },
     { text: '工作台', path: 'pages/platform/platform', icon: 'platform' },

@@ -5,6 +5,7 @@ import { register as reportDownload } from './report-download'
 import { register as configVersion } from './config-version'
 import { register as user } from './user'
 import { register as stationHome } from './station-home'
+import { register as goods } from './goods'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   configVersion,
   user,
   stationHome,
+  goods,
 ]

@@ -28,5 +28,5 @@ export function readAuthorityReply(raw: unknown): AuthorityReply {
 
 /** GET api/Authority/GetAll for a user. */
 export async function getAuthorities(userId: string): Promise<AuthorityReply> {
-  return readAuthorityReply((await get<unknown>(apiPath(`${api.authority}/GetAll?userId={0}`, userId))).data)
+  return readAuthorityReply((await get(apiPath(`${api.authority}/GetAll?userId={0}`, userId))).data)
 }

@@ -1,8 +1,10 @@
 // Endpoints of api/Mobile: the SMS codes of sign-in, registration and password change.
 import { api } from '@/utils/api'
 import { post } from '@/utils/httpRequest'
-import type { SmsCodeType } from '@/pages_sub/user/security/sign-in'
 import { idText } from './read'
+
+/** `type` of POST api/Mobile/SendCode and POST api/Mobile/VerifyCode. */
+export const SmsCodeType = { register: 1000, signIn: 2000, passwordChange: 3000 } as const
 
 export type SmsCodeKind = (typeof SmsCodeType)[keyof typeof SmsCodeType]
 
@@ -14,5 +16,5 @@ export function readCodeSign(raw: unknown): string | undefined {
 
 /** POST api/Mobile/SendCode: sends a code to the phone number. */
 export async function sendSmsCode(mobile: string, type: SmsCodeKind): Promise<string | undefined> {
-  return readCodeSign((await post<unknown>(api.moblie.send, { mobile, type })).data)
+  return readCodeSign((await post(api.moblie.send, { mobile, type })).data)
 }

@@ -10,5 +10,5 @@ export function readFileAddress(raw: unknown): string {
 
 /** GET api/Report/Download: turns an exported file's id into the file's address. */
 export async function getReportFileAddress(id: string): Promise<string> {
-  return readFileAddress((await get<unknown>(apiPath(`${api.report}/Download?id={0}`, id))).data)
+  return readFileAddress((await get(apiPath(`${api.report}/Download?id={0}`, id))).data)
 }

@@ -40,20 +40,20 @@ export function readTodoCounts(raw: unknown): Record<string, number> {
 /** GET api/Station/LoginUserStation: the user's stations, those whose name holds `search` when given. */
 export async function listUserStations(search?: string): Promise<Station[]> {
   const path = search === undefined ? `${api.station}/LoginUserStation` : apiPath(`${api.station}/LoginUserStation?serchStr={0}`, search)
-  return readStationList((await get<unknown>(path)).data)
+  return readStationList((await get(path)).data)
 }
 
 /** GET api/Station/Setting. */
 export async function getStationSetting(stationId: string): Promise<StationSetting | undefined> {
-  return readStationSetting((await get<unknown>(apiPath(`${api.station}/Setting?stationId={0}`, stationId))).data)
+  return readStationSetting((await get(apiPath(`${api.station}/Setting?stationId={0}`, stationId))).data)
 }
 
 /** GET api/Station/TodoList: the counters of the home tab's to-do row. */
 export async function getTodoCounts(stationId: string): Promise<Record<string, number>> {
-  return readTodoCounts((await get<unknown>(apiPath(`${api.station}/TodoList?stationId={0}`, stationId))).data)
+  return readTodoCounts((await get(apiPath(`${api.station}/TodoList?stationId={0}`, stationId))).data)
 }
 
 /** POST api/Station/DefaultStation: makes the station the user's current one on the server. */
 export async function setDefaultStation(stationId: string, userId: string | undefined): Promise<void> {
-  await post<unknown>(`${api.station}/DefaultStation`, { stationId, userId })
+  await post(`${api.station}/DefaultStation`, { stationId, userId })
 }

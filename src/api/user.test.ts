@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readAccountExists, readUserInfo } from './user'
+import { readAccountExists, readLoginReply, readUserInfo } from './user'
 
 describe('reading the user record', () => {
   const full = { id: 7, name: '张三', status: 2000, isValidate: true, openId: 'wx1', realName: '张三', nickName: '阿三', jobName: '站长', mobile: '13800000001', avatar: '/a.png', workStatus: 2000, extra: 'kept' }
@@ -31,5 +31,19 @@ describe('reading the account check', () => {
     [null, undefined],
   ])('%j gives %j', (raw, exists) => {
     expect(readAccountExists(raw)).toBe(exists)
+  })
+})
+
+describe('reading the sign-in reply', () => {
+  it.each([
+    ['a full reply', { userId: '1001', token: 't', isValidate: true }, true],
+    ['a numeric user id', { userId: 7, token: 't', isValidate: false }, true],
+    ['no token', { userId: '1', isValidate: true }, false],
+    ['an empty token', { userId: '1', token: '', isValidate: true }, false],
+    ['no user id', { token: 't', isValidate: true }, false],
+    ['a text instead of a record', 'ok', false],
+    ['null', null, false],
+  ])('%s', (_, data, usable) => {
+    expect(readLoginReply(data) !== undefined).toBe(usable)
   })
 })

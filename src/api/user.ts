@@ -1,11 +1,46 @@
 // Endpoints of api/User: the user's record, the account check, sign-in and sign-out.
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
-import type { UserInfo } from '@/utils/types'
-import { readLoginReply, type LoginReply, type passwordLoginBody, type smsLoginBody } from '@/pages_sub/user/security/sign-in'
+import type { AuthorityConfig, UserInfo } from '@/utils/types'
 import { idText, isFiniteNumber, isRecord } from './read'
 
-export type LoginBody = ReturnType<typeof passwordLoginBody> | ReturnType<typeof smsLoginBody>
+/** `loginType` of the sign-in body. */
+export const LoginType = { password: 1000, sms: 2000 } as const
+
+export interface PasswordLoginBody {
+  account: string
+  /** The password's digest, never the password. */
+  password: string
+  loginType: typeof LoginType.password
+}
+
+export interface SmsLoginBody {
+  loginType: typeof LoginType.sms
+  account: string
+  source: 1000
+  verifyCode: string
+  codeSign: string
+}
+
+export type LoginBody = PasswordLoginBody | SmsLoginBody
+
+/** The `data` of a successful sign-in. */
+export interface LoginReply {
+  userId: string | number
+  token: string
+  isValidate: boolean
+  authorities?: { authorityConfigs?: AuthorityConfig[] | null } | null
+}
+
+/** A sign-in reply the session can be built from; anything else is refused with a message. */
+export function readLoginReply(data: unknown): LoginReply | undefined {
+  if (!data || typeof data !== 'object') return undefined
+  const r = data as Partial<LoginReply>
+  if (typeof r.token !== 'string' || !r.token) return undefined
+  if (typeof r.userId !== 'string' && typeof r.userId !== 'number') return undefined
+  if (r.userId === '') return undefined
+  return r as LoginReply
+}
 
 const OPTIONAL_TEXTS = ['openId', 'realName', 'jobName', 'mobile', 'avatar', 'department', 'entryTime', 'stationName'] as const
 
@@ -32,20 +67,20 @@ export function readAccountExists(raw: unknown): boolean | undefined {
 
 /** GET api/User/Info: the signed-in user's record (the server knows the user by the token). */
 export async function getUserInfo(): Promise<UserInfo | undefined> {
-  return readUserInfo((await get<unknown>(`${api.user}/Info`)).data)
+  return readUserInfo((await get(`${api.user}/Info`)).data)
 }
 
 /** GET api/User/AccountExists: whether the phone number belongs to an active account. */
 export async function accountExists(account: string): Promise<boolean | undefined> {
-  return readAccountExists((await get<unknown>(`${api.user}/AccountExists`, { account })).data)
+  return readAccountExists((await get(`${api.user}/AccountExists`, { account })).data)
 }
 
 /** POST api/User/Login, by password or by SMS code; undefined when no session can be built from the reply. */
 export async function login(body: LoginBody): Promise<LoginReply | undefined> {
-  return readLoginReply((await post<unknown>(`${api.user}/Login`, body)).data)
+  return readLoginReply((await post(`${api.user}/Login`, body)).data)
 }
 
 /** GET api/User/Quit: ends the session on the server. */
 export async function quitSession(): Promise<void> {
-  await get<unknown>(`${api.user}/Quit`)
+  await get(`${api.user}/Quit`)
 }

@@ -1,7 +1,6 @@
 // Endpoints of api/Wallet that the frame calls: the user's wallets and the station's figures of a day.
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
-import type { CashInfo } from '@/pages/index/home'
 import { isAmount, isRecord, listOf } from './read'
 
 export interface Wallet {
@@ -15,6 +14,14 @@ export interface CashRange {
   startTime: string
   endTime: string
   storageId: string
+}
+
+/** The station's figures of a range; each an amount as the server gives it. */
+export interface CashInfo {
+  incomeAmount?: number | string
+  expendAmount?: number | string
+  waitAmount?: number | string
+  stationWalletAmount?: number | string
 }
 
 const CASH_FIELDS = ['incomeAmount', 'expendAmount', 'waitAmount', 'stationWalletAmount'] as const
@@ -44,10 +51,10 @@ export function readCashInfo(raw: unknown): CashInfo {
 
 /** GET api/Wallet/All: the signed-in user's wallets. */
 export async function getWallets(): Promise<Wallet[]> {
-  return readWallets((await get<unknown>(`${api.wallet}/All`)).data)
+  return readWallets((await get(`${api.wallet}/All`)).data)
 }
 
 /** POST api/Wallet/StationCashInfo: what the station took in, paid out and still owes in the range. */
 export async function getStationCashInfo(range: CashRange): Promise<CashInfo> {
-  return readCashInfo((await post<unknown>(`${api.wallet}/StationCashInfo`, range)).data)
+  return readCashInfo((await post(`${api.wallet}/StationCashInfo`, range)).data)
 }

@@ -23,3 +23,13 @@ export function holdLoading(opts: LoadingOptions = {}): () => void {
     if (holders === 0) hideLoading()
   }
 }
+
+/** Runs `fn` with the indicator up, ending the hold however `fn` ends. */
+export async function withLoading<T>(opts: LoadingOptions, fn: () => Promise<T>): Promise<T> {
+  const release = holdLoading(opts)
+  try {
+    return await fn()
+  } finally {
+    release()
+  }
+}

@@ -5,8 +5,6 @@ import FooterBox from '@/components/public/footer-box/footer-box.vue'
 import { RequestError } from '@/utils/request-error'
 import { useSubmit } from './useSubmit'
 
-vi.mock('vant/es/icon/style/index', () => ({}))
-
 function deferred<T>() {
   let answer!: (v: T) => void
   let fail!: (e: unknown) => void

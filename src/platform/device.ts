@@ -5,7 +5,7 @@ import { getStorageSync } from './storage'
 export type PlatformName = 'android' | 'ios'
 
 /** A test or a demo can pretend to be either phone by storing "platform:name". */
-const PLATFORM_OVERRIDE_KEY = 'platform:name'
+export const PLATFORM_OVERRIDE_KEY = 'platform:name'
 
 export function platformName(): PlatformName {
   const forced = getStorageSync<string>(PLATFORM_OVERRIDE_KEY)
@@ -45,7 +45,7 @@ export function getSystemInfoSync(): SystemInfo {
 }
 
 /** The installed app's own version name. */
-export const appVersion: string = import.meta.env.VITE_APP_VERSION ?? '1.1.7'
+export const appVersion: string = __APP_VERSION__
 
 export function getRuntimeInfo(): Record<string, string> {
   return { appId: 'velkora-station', appName: 'Velkora废品站', appVersion, runtime: 'web' }

@@ -8,9 +8,5 @@ export const myVersion: string = appVersion
 export const myVersionNum = 1107
 /** Read at call time, so a test or the demo can switch the phone. */
 export const platform = (): PlatformName => platformName()
-/** Local-store key of the server's secret key. */
-export const myTokenKey = 'secret-key'
-/** Local-store key of the bearer token. */
-export const bToken = 'b_token'
 /** The picture shown for a user without an avatar. */
 export const defaultAvatar = '/static/img/avatar.png'

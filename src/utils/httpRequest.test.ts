@@ -7,9 +7,11 @@ import { quitApp } from '@/platform/device'
 import { navigateBack, pageStack, reLaunch } from '@/platform/navigation'
 import { clearStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
-import { bToken, myClientId, myTokenKey } from './config'
+import { myClientId } from './config'
+import { SESSION_SECRET_KEY as myTokenKey, SESSION_TOKEN as bToken } from './storage-keys'
 import { del, get, parseUploadReply, post, put, upload, withQuery } from './httpRequest'
 import { getToken, saveToken } from './token'
+import { RequestError } from './request-error'
 
 vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<object>()), request: vi.fn(), upload: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ hideLoading: vi.fn(), showModal: vi.fn(), showNativeToast: vi.fn(), showToast: vi.fn(), showLoading: vi.fn() }))
@@ -68,7 +70,9 @@ describe('reply handling', () => {
     if (outcome instanceof Error) vi.mocked(request).mockRejectedValue(outcome)
     else vi.mocked(request).mockResolvedValue(outcome)
 
-    await expect(get('api/User/Info')).rejects.toBe(outcome)
+    const failed: unknown = await get('api/User/Info').catch((e: unknown) => e)
+    expect(failed).toBeInstanceOf(RequestError)
+    expect((failed as RequestError).cause).toBe(outcome)
 
     const shown = message.modal ? vi.mocked(showModal) : vi.mocked(showNativeToast)
     expect(vi.mocked(hideLoading).mock.invocationCallOrder[0]).toBeLessThan(shown.mock.invocationCallOrder[0])
@@ -99,7 +103,7 @@ describe('reply handling', () => {
     saveToken(myTokenKey, 'key')
     useUserStore().changeUserId('1001')
     vi.mocked(request).mockResolvedValue(reply(200, { status: 2000, msg: '', data: null }))
-    await expect(get('api/User/Info')).rejects.toBeDefined()
+    await expect(get('api/User/Info')).rejects.toBeInstanceOf(RequestError)
     expect(getToken(myTokenKey)).toBe('key')
     expect(useUserStore().userId).toBe('1001')
   })
@@ -110,7 +114,7 @@ describe('reply handling', () => {
     const pending = get('api/InStorage/Detail?orderId=1')
     top = { id: 2 }
     answer(reply(404))
-    await expect(pending).rejects.toBeDefined()
+    await expect(pending).rejects.toBeInstanceOf(RequestError)
     expect(showModal).toHaveBeenCalledTimes(1)
     expect(navigateBack).not.toHaveBeenCalled()
   })
@@ -128,9 +132,9 @@ describe('reply handling', () => {
 
   it('a page whose back hook kept it goes back on its next failure', async () => {
     vi.mocked(request).mockResolvedValue(reply(404))
-    await expect(get('api/a')).rejects.toBeDefined()
+    await expect(get('api/a')).rejects.toBeInstanceOf(RequestError)
     await Promise.resolve()
-    await expect(get('api/b')).rejects.toBeDefined()
+    await expect(get('api/b')).rejects.toBeInstanceOf(RequestError)
     expect(navigateBack).toHaveBeenCalledTimes(2)
   })
 
@@ -139,7 +143,7 @@ describe('reply handling', () => {
     saveToken(myTokenKey, 'secret-xyz-789')
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}))
     vi.mocked(request).mockResolvedValue(reply(200, { status: 3000, msg: '失败', data: null }))
-    await expect(post('api/User/Login', { account: '13800000001', password: 'digest-of-password' })).rejects.toBeDefined()
+    await expect(post('api/User/Login', { account: '13800000001', password: 'digest-of-password' })).rejects.toBeInstanceOf(RequestError)
     const logged = JSON.stringify(spies.flatMap((s) => s.mock.calls))
     for (const secret of ['tok-abc-123', 'secret-xyz-789', 'digest-of-password', 'nonce', 'Bearer']) expect(logged).not.toContain(secret)
   })

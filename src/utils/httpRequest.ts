@@ -1,13 +1,16 @@
 // The one road from the app to its server: signs every request, shows every failure itself
-// and resolves only on body status 1000. Callers on rejection only hide their own loading
-// indicator or re-enable a button.
+// and resolves only on body status 1000. Every failure rejects with a RequestError once its
+// message is shown; callers only hide their own loading indicator or re-enable a button.
 import { NETWORK_TIMEOUT, TransportError, request, upload as uploadFile, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { hideLoading, showModal, showNativeToast } from '@/platform/ui'
 import { quitApp } from '@/platform/device'
 import { navigateBack, pageStack, reLaunch, type PageRecord } from '@/platform/navigation'
 import { useUserStore } from '@/store/modules/user'
 import { api } from './api'
-import { bToken, myClientId, myTokenKey } from './config'
+import { RequestError } from './request-error'
+import { LOGIN_ROUTE } from './routes'
+import { myClientId } from './config'
+import { SESSION_SECRET_KEY, SESSION_TOKEN } from './storage-keys'
 import { md5Hex } from './digest'
 import { encodeQuery } from './format'
 import { getToken } from './token'
@@ -15,7 +18,6 @@ import type { ApiReply, UploadReply } from './types'
 
 export type { ApiReply, UploadReply } from './types'
 
-export const LOGIN_PAGE = '/pages_sub/user/security/login'
 export const API_VERSION = '1.0'
 
 /** The four signing headers, in the order the server reads them. */
@@ -30,16 +32,16 @@ export function signingHeaders(timestamp: number, secretKey: string, clientId = 
 
 /** Headers of get/post/put/del; the secret key and the token are read anew for each call. */
 export function requestHeaders(method: HttpMethod, now = Date.now()): Record<string, string> {
-  const header = signingHeaders(now, getToken(myTokenKey))
+  const header = signingHeaders(now, getToken(SESSION_SECRET_KEY))
   if (method === 'POST' || method === 'PUT') header['content-type'] = 'application/json'
-  const token = getToken(bToken)
+  const token = getToken(SESSION_TOKEN)
   if (token) header.Authorization = `Bearer ${token}`
   return header
 }
 
 /** Upload headers always carry `Authorization`, "Bearer " alone when no token is stored. */
 export function uploadHeaders(now = Date.now()): Record<string, string> {
-  return { ...signingHeaders(now, getToken(myTokenKey)), Authorization: `Bearer ${getToken(bToken)}` }
+  return { ...signingHeaders(now, getToken(SESSION_SECRET_KEY)), Authorization: `Bearer ${getToken(SESSION_TOKEN)}` }
 }
 
 /** Appends query entries, each value percent-encoded; keys stand as written. */
@@ -142,10 +144,10 @@ async function showFailure(f: Failure, origin: PageRecord | undefined): Promise<
       backFrom(origin)
       break
     case 'login':
-      await reLaunch(LOGIN_PAGE)
+      await reLaunch(LOGIN_ROUTE)
       break
     case 'loginIfConfirmed':
-      if (closed.confirm || strandsSignedOut(origin)) await reLaunch(LOGIN_PAGE)
+      if (closed.confirm || strandsSignedOut(origin)) await reLaunch(LOGIN_ROUTE)
       break
   }
 }
@@ -169,29 +171,25 @@ async function send<T>(method: HttpMethod, path: string, body?: unknown): Promis
   // Only the path and the outcome: never the headers, the token or the body.
   console.warn(`[httpRequest] ${method} ${path.split('?')[0]} failed: ${describe(outcome)}`)
   await showFailure(failure, origin)
-  throw outcome
+  throw RequestError.from(outcome)
 }
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- payloads differ per endpoint; callers name them */
-
-export function get<T = any>(path: string, query?: Record<string, unknown>): Promise<ApiReply<T>> {
+export function get<T = unknown>(path: string, query?: Record<string, unknown>): Promise<ApiReply<T>> {
   return send<T>('GET', query ? withQuery(path, query) : path)
 }
 
-export function post<T = any>(path: string, body?: unknown): Promise<ApiReply<T>> {
+export function post<T = unknown>(path: string, body?: unknown): Promise<ApiReply<T>> {
   return send<T>('POST', path, body)
 }
 
 /** The id is always appended, "?id=" alone when the caller has none. */
-export function put<T = any>(path: string, id: string | number, body?: unknown): Promise<ApiReply<T>> {
+export function put<T = unknown>(path: string, id: string | number, body?: unknown): Promise<ApiReply<T>> {
   return send<T>('PUT', withQuery(path, { id }), body)
 }
 
-export function del<T = any>(path: string): Promise<ApiReply<T>> {
+export function del<T = unknown>(path: string): Promise<ApiReply<T>> {
   return send<T>('DELETE', path)
 }
-
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** Resolves with the raw result whatever the HTTP status; a transport failure rejects silently. */
 export async function upload(path: string, filePath: string): Promise<UploadReply> {

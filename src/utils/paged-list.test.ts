@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { post } from './httpRequest'
 import { usePagedList } from './paged-list'
 import { onChangeNotice } from './page-result'
+import { RequestError } from './request-error'
 import type { ApiReply, PageReply } from './types'
 
 vi.mock('./httpRequest', () => ({ post: vi.fn() }))
@@ -75,7 +76,7 @@ describe('paged list', () => {
   })
 
   it('a failed "load more" keeps the rows and the page, so the next try asks the same page', async () => {
-    vi.mocked(post).mockResolvedValueOnce(page(1, rows(1, 20))).mockRejectedValueOnce(new Error('shown by the request layer')).mockResolvedValueOnce(page(2, rows(21, 20)))
+    vi.mocked(post).mockResolvedValueOnce(page(1, rows(1, 20))).mockRejectedValueOnce(new RequestError({ kind: 'transport', message: 'shown by the request layer' })).mockResolvedValueOnce(page(2, rows(21, 20)))
     const list = makeList()
     await list.upCallback()
     await vi.advanceTimersByTimeAsync(500)
@@ -118,7 +119,7 @@ describe('paged list', () => {
     const list = makeList()
     const first = list.upCallback()
     await list.requestEvt()
-    old.fail(new Error('late'))
+    old.fail(new RequestError({ kind: 'transport', message: 'late' }))
     await first
     expect(list.state).toBe('loading')
     await vi.advanceTimersByTimeAsync(500)

@@ -1,7 +1,8 @@
 // One paged list: its request (`pageDemo`), its filter, its rows and one state that the list
 // container shows. Pages and tab lists keep one of these per list.
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
-import { post } from './httpRequest'
+import { postPage } from '@/api/page'
+import { RequestError } from './request-error'
 import { OUTCOME_DELAY_MS, SEARCH_WAIT_MS, firstPage, hasMoreRows, nextPageIndex, rowsOf } from './paged-list-rules'
 import type { PageReply, PageRequest } from './types'
 
@@ -12,7 +13,7 @@ import type { PageReply, PageRequest } from './types'
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
 export interface PagedListOptions<R, F extends object> {
-  /** The list's POST endpoint. */
+  /** The list's POST endpoint, from the API table. */
   url: string | (() => string)
   /** The list's own filter record; copied into the request right before each request. */
   filter: F
@@ -57,8 +58,9 @@ export function usePagedList<R, F extends object = Record<string, unknown>>(opts
     self.state = 'loading'
     let reply: PageReply<R> | null | undefined
     try {
-      reply = (await post<PageReply<R> | null>(typeof opts.url === 'string' ? opts.url : opts.url(), asked)).data
-    } catch {
+      reply = await postPage<R>(typeof opts.url === 'string' ? opts.url : opts.url(), asked)
+    } catch (e) {
+      if (!(e instanceof RequestError)) throw e
       // The request layer has shown the failure; the rows and the request stay as they were.
       if (serial !== latest) return
       onFailure?.()

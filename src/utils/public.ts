@@ -1,13 +1,13 @@
 // Public helpers of every page: the permission test, loading the granted configs, and
 // opening an exported report file in the phone's document viewer.
 import { downloadFile, openDocument, saveFile } from '@/platform/http'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
+import { holdLoading } from '@/composables/loading'
 import { useRouterSettingStore } from '@/store/modules/routerSetting'
 import { useUserStore } from '@/store/modules/user'
-import { api } from './api'
+import { getAuthorities } from '@/api/authority'
+import { getReportFileAddress } from '@/api/report'
 import { platform } from './config'
-import { encodeQuery } from './format'
-import { get } from './httpRequest'
 import type { AuthorityConfig, AuthorityReply } from './types'
 
 /** True when a granted config carries the key as its name. */
@@ -45,12 +45,12 @@ let grantsWritten = 0
  */
 export async function getRouterSetting(wanted: () => boolean = () => true): Promise<boolean> {
   const asked = ++grantsAsked
-  const res = await get<AuthorityReply>(`${api.authority}/GetAll?userId=${encodeQuery(useUserStore().userId)}`)
+  const reply = await getAuthorities(useUserStore().userId)
   if (asked < grantsWritten || !wanted()) return false
   grantsWritten = asked
   const store = useRouterSettingStore()
   store.removeAuth()
-  for (const item of grantedConfigs(res.data)) store.changeAuth({ item })
+  for (const item of grantedConfigs(reply)) store.changeAuth({ item })
   return true
 }
 
@@ -68,11 +68,10 @@ const HIDE_AFTER_OPEN_MS = 800
 
 /** Fetches an exported report file and opens it; resolves once it is open, rejects on any failure. */
 export async function download(id: string): Promise<void> {
-  const res = await get<string>(`${api.report}/Download?id=${encodeQuery(id)}`)
-  const address = res.data
+  const address = await getReportFileAddress(id)
   let file: Awaited<ReturnType<typeof downloadFile>>
   try {
-    if (typeof address !== 'string' || !address) throw new Error('no file address')
+    if (!address) throw new Error('no file address')
     file = await downloadFile(fileAddress(address))
     // An error page is not the file.
     if (file.statusCode !== 200) throw new Error(`HTTP ${file.statusCode}`)
@@ -88,12 +87,12 @@ export async function download(id: string): Promise<void> {
       return toastFail('下载失败')
     }
   }
-  showLoading({ title: ios ? '已保存，打开中' : '正在打开' })
+  const release = holdLoading({ title: ios ? '已保存，打开中' : '正在打开' })
   try {
     await openDocument(path, file.fileName)
   } catch {
-    hideLoading()
+    release()
     return toastFail(ios ? '打开失败' : '下载失败')
   }
-  setTimeout(hideLoading, HIDE_AFTER_OPEN_MS)
+  setTimeout(release, HIDE_AFTER_OPEN_MS)
 }

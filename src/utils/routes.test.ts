@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { navigateTo, reLaunch, redirectTo } from '@/platform/navigation'
 import { parseUrl } from '@/platform/navigation/url'
-import { routeByPath } from '@/pages'
-import { AWAIT_ROUTE, CERTIFICATION_ROUTE, HOME_ROUTE, LOGIN_ROUTE, MINE_ROUTE, pageUrl, type RoutePath } from './routes'
+import { pageUrl, type RoutePath } from './routes'
 
 describe('typed routes', () => {
   it('take only the routes of the table', () => {
@@ -13,8 +13,17 @@ describe('typed routes', () => {
     expect([ok, misspelled, relative]).toHaveLength(3)
   })
 
-  it.each([HOME_ROUTE, MINE_ROUTE, LOGIN_ROUTE, AWAIT_ROUTE, CERTIFICATION_ROUTE])('%s is a route of the table', (route) => {
-    expect(routeByPath.has(route.slice(1))).toBe(true)
+  it('are what navigation takes', () => {
+    // Never run: only the type check reads it.
+    const typed = () => {
+      void navigateTo(pageUrl('/pages_sub/user/security/login-sms', { mobile: '13800000001' }))
+      void reLaunch('/pages/index/index?tab=1')
+      // @ts-expect-error a misspelled route
+      void navigateTo('/pages_sub/in-storge/list')
+      // @ts-expect-error a route relative to the opening page
+      void redirectTo('login-sms')
+    }
+    expect(typeof typed).toBe('function')
   })
 })
 

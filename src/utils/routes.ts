@@ -19,3 +19,10 @@ export const MINE_ROUTE = '/pages/user/user' satisfies RoutePath
 export const LOGIN_ROUTE = '/pages_sub/user/security/login' satisfies RoutePath
 export const AWAIT_ROUTE = '/pages_sub/user/security/await' satisfies RoutePath
 export const CERTIFICATION_ROUTE = '/pages_sub/user/security/certification' satisfies RoutePath
+
+// Navigation takes only the app's own page addresses.
+declare module '@/platform/navigation' {
+  interface PageAddresses {
+    address: RouteUrl
+  }
+}

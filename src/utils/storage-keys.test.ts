@@ -11,7 +11,6 @@ describe('storage keys', () => {
     ['SESSION_USER_ID', 'userId'],
     ['SESSION_LAST_ACCOUNT', 'local_acc'],
     ['FLAG_PRIVACY_CONSENT', 'had_agree'],
-    ['FLAG_PLATFORM', 'platform:name'],
   ])('%s keeps the stored text "%s"', (name, text) => {
     expect(named[name as keyof typeof named]).toBe(text)
   })

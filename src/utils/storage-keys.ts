@@ -3,7 +3,7 @@
 // The session and flag keys keep the text that released apps have stored all along: a new text
 // would sign every user out, or ask for the privacy consent again, on the first start after an
 // upgrade. The drafts are new, so their kind leads their text, and an order id can never meet
-// another key.
+// another key. The platform layer keeps its own key (the pretended phone) beside its code.
 
 /** The bearer token; removed at sign-out. */
 export const SESSION_TOKEN = 'b_token'
@@ -16,8 +16,6 @@ export const SESSION_LAST_ACCOUNT = 'local_acc'
 
 /** The privacy consent, set once. */
 export const FLAG_PRIVACY_CONSENT = 'had_agree'
-/** The phone that a test or the demo pretends to be ("ios", "android"); the browser roads set it. */
-export const FLAG_PLATFORM = 'platform:name'
 
 export type DraftKey = `draft:${string}`
 

@@ -78,7 +78,7 @@ export interface Station {
   [field: string]: unknown
 }
 
-/** The signed-in user's record from GET api/User/Info. */
+/** The signed-in user's record from GET api/User/Info, as `readUserInfo` narrows it; the one type of it. */
 export interface UserInfo {
   id?: string
   name: string
@@ -91,6 +91,10 @@ export interface UserInfo {
   jobName?: string
   mobile?: string
   avatar?: string
+  department?: string
+  entryTime?: string
+  stationName?: string
+  workStatus?: number
   [field: string]: unknown
 }
 

@@ -1,17 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from '@/platform/navigation/PageHost.vue'
-import { installPageStack, navigateTo, pageStack, type StackRoute } from '@/platform/navigation'
+import { installPageStack, pageStack, type StackRoute } from '@/platform/navigation'
 import { installGlobalControls } from '@/components/global-controls'
 import NotBuilt from './page-not-built.vue'
 
-vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('@/pages', () => {
   const routes = [
     { path: 'pages_sub/report/fee-sum', title: '资金汇总' },
     { path: 'pages_sub/report/fee-detail', title: '费用明细' },
   ]
-  return { routeByPath: new Map(routes.map((r) => [r.path, r])), tabBar: { color: '#999', selectedColor: '#ffcc00', list: [] } }
+  return { routeByPath: new Map(routes.map((r) => [r.path, r])) }
 })
 
 const fallback = (path: string, title: string): StackRoute => ({ path, title, load: async () => NotBuilt })
@@ -27,7 +26,7 @@ describe('page not built yet', () => {
     expect(first.find('[data-test=not-built]').text()).toBe('此页面尚未开放')
     expect(first.find('[aria-label="返回"]').exists()).toBe(false)
 
-    await navigateTo('fee-detail')
+    await pageStack().navigateTo('fee-detail')
     await flushPromises()
     const second = wrapper.find('[data-route="pages_sub/report/fee-detail"]')
     expect(second.find('[data-test=nav-title]').text()).toBe('费用明细')

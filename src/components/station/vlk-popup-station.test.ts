@@ -2,9 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/utils/httpRequest', () => ({ get: vi.fn() }))
-// Vant's style sheets cannot load under Node, and no test here needs them.
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/picker/style/index', () => ({}))
 
 import { get } from '@/utils/httpRequest'
 import VlkPopupStation from './vlk-popup-station.vue'
@@ -12,8 +9,8 @@ import VlkPopupStation from './vlk-popup-station.vue'
 const getMock = vi.mocked(get)
 
 const stations = [
-  { id: '1', name: '城东回收总站', storageName: '城东回收总站', isDefault: true, state: 1000 },
-  { id: '2', name: '城东二号站', storageName: '城东二号站', isDefault: false, state: 1000 },
+  { id: '1', name: '城东回收总站', storageName: '城东回收总站', isDefault: true, state: 1000, type: 1000 },
+  { id: '2', name: '城东二号站', storageName: '城东二号站', isDefault: false, state: 1000, type: 1000 },
 ]
 
 /** Each search answers only when the test says so, so replies can come back out of order. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cashFigures, createAwaitList, dayText, markDefault, readStations, restoreCurrent } from './home'
+import { cashFigures, dayText, markDefault, readStations, restoreCurrent } from './home'
 import type { Station } from '@/utils/types'
 
 const station = (id: string, isDefault: boolean, extra: Partial<Station> = {}) => ({ id, storageName: `站${id}`, isDefault, state: 1000, userId: '9', isMaster: true, type: 1000, ...extra }) as Station
@@ -39,15 +39,6 @@ describe('home tab rules', () => {
     const before = readStations([station('1', false), station('2', false), station('3', true)]).stations
     const picked = markDefault(before, { id: '2' })
     expect(restoreCurrent(picked, storageId, before).map((s) => s.isDefault)).toEqual(expected)
-  })
-
-  it('opens the platform-order list on its second tab only from "待服务"', () => {
-    expect(Object.fromEntries(createAwaitList().map((a) => [a.text, a.path]))).toEqual({
-      待接单: '/pages_sub/plat-order/list',
-      待服务: '/pages_sub/plat-order/list?tab=1',
-      待入库: '/pages_sub/in-storage/list',
-      待付单: '/pages_sub/order-pay/list',
-    })
   })
 
   it('shows missing figures as 0 and the others as given', () => {

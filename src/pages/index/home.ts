@@ -1,4 +1,6 @@
 // Rules of the home tab: its figures, to-do counters, entry tiles and the station list.
+import type { CashInfo } from '@/api/wallet'
+import { pageUrl, type RouteUrl } from '@/utils/routes'
 import type { Station } from '@/utils/types'
 
 export interface HomeFigure {
@@ -9,13 +11,13 @@ export interface HomeFigure {
 export interface AwaitItem extends HomeFigure {
   /** The field of GET api/Station/TodoList that counts it. */
   key: 'recoveryOfState1000' | 'recoveryOfState2000' | 'inStorageOfState1000' | 'inStorageOfState2000'
-  path: string
+  path: RouteUrl
 }
 
 export interface ItemTag {
   title: string
   img: string
-  path: string
+  path: RouteUrl
   show: boolean
 }
 
@@ -29,7 +31,7 @@ export function createSubItems(): HomeFigure[] {
 export function createAwaitList(): AwaitItem[] {
   return [
     { text: '待接单', count: 0, key: 'recoveryOfState1000', path: '/pages_sub/plat-order/list' },
-    { text: '待服务', count: 0, key: 'recoveryOfState2000', path: '/pages_sub/plat-order/list?tab=1' },
+    { text: '待服务', count: 0, key: 'recoveryOfState2000', path: pageUrl('/pages_sub/plat-order/list', { tab: 1 }) },
     { text: '待入库', count: 0, key: 'inStorageOfState1000', path: '/pages_sub/in-storage/list' },
     { text: '待付单', count: 0, key: 'inStorageOfState2000', path: '/pages_sub/order-pay/list' },
   ]
@@ -41,13 +43,6 @@ export function createItemTags(): ItemTag[] {
     { title: '订单出库', img: '/static/img/out-storage-l.png', path: '/pages_sub/out-storage/list', show: false },
     { title: ONE_BUTTON_KEY, img: '/static/img/one-in-storage.png', path: '/pages_sub/in-storage/one-button', show: false },
   ]
-}
-
-export interface CashInfo {
-  incomeAmount?: number | string
-  expendAmount?: number | string
-  waitAmount?: number | string
-  stationWalletAmount?: number | string
 }
 
 /** Today's figures in the order "今日已收", "今日已付", "待付"; numbers shown as the server gives them. */

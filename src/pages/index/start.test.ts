@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { AWAIT_ROUTE, CERTIFICATION_ROUTE, HOME_ROUTE } from '@/pages_sub/user/security/sign-in'
+import { readUserInfo } from '@/api/user'
+import { AWAIT_ROUTE, CERTIFICATION_ROUTE, HOME_ROUTE } from '@/utils/routes'
 import { startLanding } from './start'
 
-describe('start page landing', () => {
+describe('start page landing, from the record as the server gives it', () => {
   it.each([
     ['an uncertified user, active', { isValidate: false, status: 2000 }, CERTIFICATION_ROUTE],
     ['an uncertified user, waiting', { isValidate: false, status: 1000 }, CERTIFICATION_ROUTE],
@@ -13,6 +14,6 @@ describe('start page landing', () => {
     ['no record', null, undefined],
     ['a text instead of a record', 'user', undefined],
   ])('%s', (_, info, route) => {
-    expect(startLanding(info)).toBe(route)
+    expect(startLanding(readUserInfo(info))).toBe(route)
   })
 })

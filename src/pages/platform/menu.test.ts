@@ -19,10 +19,6 @@ describe('workbench tiles', () => {
   ])('%s', (_, granted, station, expected) => {
     expect(shown(granted, station)).toEqual(expected)
   })
-
-  it('holds 2, 7, 5 and 10 tiles', () => {
-    expect(createPlatformModules().map((g) => g.mItems.length)).toEqual([2, 7, 5, 10])
-  })
 })
 
 describe('"我的站点" target', () => {

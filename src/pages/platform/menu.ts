@@ -1,5 +1,5 @@
 // The workbench menu: groups of feature tiles, each tile's title being its permission key.
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type RoutePath, type RouteUrl } from '@/utils/routes'
 import type { Station } from '@/utils/types'
 
 export interface MenuTile {
@@ -7,9 +7,9 @@ export interface MenuTile {
   img: string
   /** The colour of the glow around the picture. */
   shadow: string
-  path: string
+  path: RouteUrl
   /** For "我的站点" at a station that is not a head station. */
-  subPath?: string
+  subPath?: RoutePath
   show: boolean
 }
 
@@ -21,7 +21,7 @@ export interface MenuGroup {
 
 const PROCESSING_STATION = 3000
 
-const tile = (title: string, path: string, img: string, shadow: string, subPath?: string): MenuTile => ({
+const tile = (title: string, path: RouteUrl, img: string, shadow: string, subPath?: RoutePath): MenuTile => ({
   title,
   path,
   img: `/static/img/${img}.png`,
@@ -45,7 +45,7 @@ export function createPlatformModules(): MenuGroup[] {
       show: false,
       mItems: [
         tile('人员管理', '/pages_sub/staff/manage', 'staff_manege', '#5aa9ff'),
-        tile('我的站点', '/pages_sub/station/manage?from=plat', 'station', '#ffcc00', '/pages_sub/station/setting'),
+        tile('我的站点', pageUrl('/pages_sub/station/manage', { from: 'plat' }), 'station', '#ffcc00', '/pages_sub/station/setting'),
         tile('管理站点', '/pages_sub/station/list', 'station_manage', '#4cc790'),
         tile('回收物品', '/pages_sub/goods/goods', 'goods', '#ff9a3c'),
         tile('入库物品', '/pages_sub/goods/goods_storage', 'goods_storage', '#4cc790'),
@@ -99,7 +99,7 @@ export function applyMenuVisibility(groups: MenuGroup[], granted: (key: string) 
 }
 
 /** Where a tile leads; "我的站点" of a sub-station opens that station's settings. */
-export function tileTarget(t: MenuTile, station: Partial<Station>): string {
+export function tileTarget(t: MenuTile, station: Partial<Station>): RouteUrl {
   if (t.subPath && station.isMaster === false) {
     return pageUrl(t.subPath, { id: station.id ?? '', name: station.storageName ?? '', address: station.address ?? '' })
   }

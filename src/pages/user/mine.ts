@@ -1,10 +1,10 @@
 // The rows of the mine tab and the queries they pass.
-import { pageUrl } from '@/platform/navigation'
+import { pageUrl, type RouteUrl } from '@/utils/routes'
 import type { UserInfo } from '@/utils/types'
 
 export interface MineRow {
   label: string
-  url: string
+  url: RouteUrl
 }
 
 type Who = Partial<Pick<UserInfo, 'name' | 'openId' | 'mobile' | 'nickName'>>
@@ -21,6 +21,6 @@ export function mineRows(u: Who): MineRow[] {
   ]
 }
 
-export function withdrawUrl(u: Who): string {
+export function withdrawUrl(u: Who): RouteUrl {
   return pageUrl('/pages_sub/user/wallet/withdraw', { id: u.nickName ?? '', openId: u.openId ?? '' })
 }

@@ -3,10 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { getCurrentPages, installPageStack, navigateBack, navigateTo, onBackPress, onLoad, onShow, onUnload, pageStack, pageUrl, switchTab, useBackClose, useOpenerChannel, type StackRoute } from './index'
-
-// The tab bar's pictures and the route table are not what these tests look at.
-vi.mock('@/pages', () => ({ tabBar: { color: '#999', selectedColor: '#ffcc00', list: [] } }))
+import { getCurrentPages, installPageStack, navigateBack, navigateTo, onBackPress, onLoad, onPageScroll, onShow, onUnload, pageStack, pageUrl, switchTab, useBackClose, useOpenerChannel, type StackRoute } from './index'
 
 const log: string[] = []
 
@@ -59,8 +56,8 @@ const standardRoutes: StackRoute[] = [
   route('pages_sub/goods/detail', pageNamed('detail')),
 ]
 
-async function host(entry: string, routes = standardRoutes) {
-  installPageStack(routes, quit)
+async function host(entry: string, routes = standardRoutes, install = {}) {
+  installPageStack(routes, quit, install)
   await pageStack().start(entry)
   wrapper = mount(PageHost, { attachTo: document.body })
   await flushPromises()
@@ -81,7 +78,7 @@ describe('page host', () => {
     const w = await host('pages_sub/in-storage/list')
     const list = pageEl(w, 'pages_sub/in-storage/list')
     await list.find('input').setValue('3 公斤')
-    await navigateTo('edit?id=9')
+    await pageStack().navigateTo('edit?id=9')
     await flushPromises()
     expect(list.isVisible()).toBe(false)
     expect(pageEl(w, 'pages_sub/in-storage/edit').isVisible()).toBe(true)
@@ -96,14 +93,14 @@ describe('page host', () => {
 
   it('hands onLoad each query value decoded once', async () => {
     const w = await host('pages_sub/in-storage/list')
-    await navigateTo(pageUrl('/pages_sub/goods/detail', { name: '铜 & 铁', raw: '%20' }))
+    await pageStack().navigateTo(pageUrl('/pages_sub/goods/detail', { name: '铜 & 铁', raw: '%20' }))
     await flushPromises()
     expect(JSON.parse(pageEl(w, 'pages_sub/goods/detail').find('.query').text())).toEqual({ name: '铜 & 铁', raw: '%20' })
   })
 
   it('lets a page write a field of the page below and call its operation, refs unwrapped', async () => {
     const w = await host('pages_sub/in-storage/list')
-    await navigateTo('edit')
+    await pageStack().navigateTo('edit')
     await flushPromises()
     const [below] = getCurrentPages()
     expect(below.vm.goodsList).toEqual([])
@@ -129,6 +126,45 @@ describe('page host', () => {
     expect(w.findAll('[data-route="pages/index/index"]')).toHaveLength(1)
   })
 
+  it('draws the tabs that the app hands over at install, and a tap switches to the tab', async () => {
+    const tabBar = {
+      color: '#999',
+      selectedColor: '#fc0',
+      list: [
+        { text: '首页', path: 'pages/index/index', icon: '/i.png', selectedIcon: '/i-on.png' },
+        { text: '我的', path: 'pages/user/user', icon: '/u.png', selectedIcon: '/u-on.png' },
+      ],
+    }
+    const w = await host('pages/index/index', standardRoutes, { tabBar })
+    const tabs = () => w.findAll('[role=tab]')
+    expect(tabs().map((t) => [t.text(), t.attributes('aria-selected'), t.find('img').attributes('src')])).toEqual([
+      ['首页', 'true', '/i-on.png'],
+      ['我的', 'false', '/u.png'],
+    ])
+    await tabs()[1].trigger('click')
+    await flushPromises()
+    expect(pageStack().top()?.route).toBe('pages/user/user')
+    expect(tabs()[1].attributes('aria-selected')).toBe('true')
+  })
+
+  it('tells only the scrolled page how far its frame has scrolled', async () => {
+    const seen: string[] = []
+    const scroller = (name: string) =>
+      defineComponent({
+        setup() {
+          onPageScroll(({ scrollTop }) => seen.push(`${name} ${scrollTop}`))
+          return () => h('div', { style: 'height: 3000px' })
+        },
+      })
+    const w = await host('pages_sub/in-storage/list', [route('pages_sub/in-storage/list', scroller('list')), route('pages_sub/goods/detail', scroller('detail'))])
+    await navigateTo('/pages_sub/goods/detail')
+    await flushPromises()
+    const frame = pageEl(w, 'pages_sub/goods/detail')
+    frame.element.scrollTop = 120
+    await frame.trigger('scroll')
+    expect(seen).toEqual(['detail 120'])
+  })
+
   it('delivers a result that the opened page sends right before going back', async () => {
     const Reporter = defineComponent({
       setup() {
@@ -142,7 +178,7 @@ describe('page host', () => {
     })
     const w = await host('pages_sub/in-storage/list', [route('pages_sub/in-storage/list', ListPage), route('pages_sub/in-storage/edit', Reporter)])
     const changes: unknown[] = []
-    await navigateTo('edit', { events: { change: (d) => changes.push(d) } })
+    await pageStack().navigateTo('edit', { events: { change: (d) => changes.push(d) } })
     await flushPromises()
     await w.find('.done').trigger('click')
     await flushPromises()
@@ -224,7 +260,7 @@ describe('page host', () => {
 
     it('is not an Escape that ends a composition or repeats while held', async () => {
       await host('pages_sub/in-storage/list')
-      await navigateTo('edit')
+      await pageStack().navigateTo('edit')
       await flushPromises()
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', isComposing: true }))
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', repeat: true }))

@@ -4,7 +4,7 @@ import { appClosed } from '../device'
 import { showToast } from '../ui'
 import { detachedChannel, type PageChannel } from './channel'
 import { overlays } from './overlays'
-import { createPageStack, type BackPressHook, type LoadHook, type PageEntry, type PageRecord, type PageStack, type StackRoute } from './stack'
+import { createPageStack, type BackPressHook, type LoadHook, type PageEntry, type PageRecord, type PageStack, type ScrollHook, type StackRoute } from './stack'
 
 export type { PageChannel } from './channel'
 export type { BackFrom, PageEntry, PageRecord, StackRoute } from './stack'
@@ -18,7 +18,31 @@ export const stackVersion = shallowRef(0)
 
 const PAGE_LOAD_FAILED = '页面加载失败，请检查网络'
 
-export function installPageStack(routes: Iterable<StackRoute>, quit: () => void): PageStack {
+/** One tab of the tab bar; `path` is a tab page's route ("pages/index/index"). */
+export interface TabBarItem {
+  text: string
+  path: string
+  icon: string
+  selectedIcon: string
+}
+
+export interface TabBarSpec {
+  color: string
+  selectedColor: string
+  list: readonly TabBarItem[]
+}
+
+const NO_TABS: TabBarSpec = { color: '', selectedColor: '', list: [] }
+
+/** The tabs that the app hands over at install time; none until then. */
+export const tabBarSpec = shallowRef<TabBarSpec>(NO_TABS)
+
+export interface PageStackInstall {
+  tabBar?: TabBarSpec
+}
+
+export function installPageStack(routes: Iterable<StackRoute>, quit: () => void, opts: PageStackInstall = {}): PageStack {
+  tabBarSpec.value = opts.tabBar ?? NO_TABS
   stack = createPageStack({
     routes,
     quit,
@@ -38,10 +62,19 @@ export function pageStack(): PageStack {
   return stack
 }
 
-export const navigateTo = (url: string, opts?: { events?: Record<string, (data: unknown) => void> }) => pageStack().navigateTo(url, opts)
-export const redirectTo = (url: string) => pageStack().redirectTo(url)
-export const reLaunch = (url: string) => pageStack().reLaunch(url)
-export const switchTab = (url: string) => pageStack().switchTab(url)
+/**
+ * The app names its page addresses by merging an `address` member into this interface; then
+ * navigation takes only those, and a misspelled route fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app's declaration merging
+export interface PageAddresses {}
+/** A page address as the app types it; any text until the app names its addresses. */
+export type PageAddress = PageAddresses extends { address: infer A extends string } ? A : string
+
+export const navigateTo = (url: PageAddress, opts?: { events?: Record<string, (data: unknown) => void> }) => pageStack().navigateTo(url, opts)
+export const redirectTo = (url: PageAddress) => pageStack().redirectTo(url)
+export const reLaunch = (url: PageAddress) => pageStack().reLaunch(url)
+export const switchTab = (url: PageAddress) => pageStack().switchTab(url)
 export const navigateBack = (delta = 1) => pageStack().navigateBack(delta)
 export const hardwareBack = () => pageStack().hardwareBack()
 export const getCurrentPages = (): PageEntry[] => (stack ? stack.getCurrentPages() : [])
@@ -51,7 +84,7 @@ function useRecord(): PageRecord | undefined {
 }
 
 /** Registers a hook on the page for as long as the calling component lives. */
-function register<K extends 'show' | 'hide' | 'ready' | 'unload' | 'backPress'>(name: K, fn: PageRecord['hooks'][K] extends Set<infer F> ? F : never) {
+function register<K extends 'show' | 'hide' | 'ready' | 'unload' | 'backPress' | 'scroll'>(name: K, fn: PageRecord['hooks'][K] extends Set<infer F> ? F : never) {
   const record = useRecord()
   if (!record) return
   const set = record.hooks[name] as Set<typeof fn>
@@ -69,6 +102,8 @@ export const onShow = (fn: () => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onReady = (fn: () => void) => register('ready', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
+/** Runs while the page's own frame scrolls, with how far it has scrolled. */
+export const onPageScroll = (fn: ScrollHook) => register('scroll', fn)
 /** `from` tells the hardware key ("backbutton") from a go-back ("navigateBack"); true keeps the page. */
 export const onBackPress = (fn: BackPressHook) => register('backPress', fn)
 

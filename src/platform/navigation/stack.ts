@@ -7,6 +7,7 @@ import { parseUrl } from './url'
 export type BackFrom = 'backbutton' | 'navigateBack'
 export type BackPressHook = (opts: { from: BackFrom }) => boolean | void
 export type LoadHook = (query: Record<string, string>) => void
+export type ScrollHook = (opts: { scrollTop: number }) => void
 type Hook = () => void
 
 export interface StackRoute {
@@ -36,6 +37,7 @@ export interface PageRecord {
     ready: Set<Hook>
     unload: Set<Hook>
     backPress: Set<BackPressHook>
+    scroll: Set<ScrollHook>
   }
 }
 
@@ -122,7 +124,7 @@ export function createPageStack(opts: PageStackOptions) {
       channel,
       vm: {},
       mounted: false,
-      hooks: { show: new Set(), hide: new Set(), ready: new Set(), unload: new Set(), backPress: new Set() },
+      hooks: { show: new Set(), hide: new Set(), ready: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set() },
     }
   }
 

@@ -1,10 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import BasePopup from './base-popup.vue'
-
-// Vant's style sheets cannot load under Node, and no test here needs them.
-vi.mock('vant/es/popup/style/index', () => ({}))
 
 async function openPopup(props: Record<string, unknown>) {
   const wrapper = mount(BasePopup, { props })

@@ -1,9 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import FooterBox from './footer-box.vue'
-
-// Vant's style sheets cannot load under Node, and no test here needs them.
-vi.mock('vant/es/icon/style/index', () => ({}))
 
 describe('bottom button bar', () => {
   it.each([

@@ -1,10 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import MInput from './m-input.vue'
 import { inputAttrs, showsClear } from './m-input'
-
-// Vant's style sheets cannot load under Node, and no test here needs them.
-vi.mock('vant/es/icon/style/index', () => ({}))
 
 describe('text input rules', () => {
   it.each([

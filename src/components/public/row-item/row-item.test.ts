@@ -1,11 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RowItem from './row-item.vue'
 import { labelSpacing, shownValue, switchText, valueTone } from './row-item'
-
-// Vant's style sheets cannot load under Node, and no test here needs them.
-vi.mock('vant/es/icon/style/index', () => ({}))
-vi.mock('vant/es/switch/style/index', () => ({}))
 
 describe('row rules', () => {
   it.each([

@@ -3,8 +3,6 @@ import { mount } from '@vue/test-utils'
 import Steps from './steps.vue'
 import { shortActionTime, type ActionLogEntry } from './steps'
 
-// Vant's style sheets cannot load under Node, and no test here needs them.
-vi.mock('vant/es/icon/style/index', () => ({}))
 const previewImage = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/media', () => ({ previewImage }))
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { calendarGroup, chooseChip, drawerHeight, keptRange, pickedFromSelection, pickedLine, resetGroups, writeDates } from './filter'
+import { calendarGroup, chooseChip, drawerHeight, filterRecord, keptRange, pickedFromSelection, pickedLine, resetGroups, writeDates } from './filter'
 import { cashOpts, oaOpts, oneOpts, optionsFor, platOpts, rOpts } from './options'
 import type { FilterGroup, SelectGroup } from './types'
 
@@ -110,5 +110,25 @@ describe('the range the calendar drawer opens on', () => {
   ])('%s', (_, startTime, endTime, expected) => {
     Object.assign(calendarGroup(rOpts)!, { startTime, endTime })
     expect(keptRange(rOpts)).toEqual(expected)
+  })
+})
+
+describe('the request filter from the reported groups', () => {
+  const groups = (typeChecked: number | undefined, startTime: string, endTime: string): FilterGroup[] => [
+    { title: '费用类型', type: 'select', items: [[1000], [2000]].map((value, i) => ({ label: `类型${i}`, value, checked: i === typeChecked })) },
+    { title: '其他条件', type: 'select', items: [{ label: '商家', value: '商家', checked: true }] },
+    { title: '申请日期', type: 'calendar', startTime, endTime },
+  ]
+  const fields = { 费用类型: 'typeList' } as const
+
+  it.each<[string, FilterGroup[], Record<string, unknown>]>([
+    ['a chosen chip and a whole range', groups(1, '2021-06-01', '2021-06-10'), { typeList: [2000], startTime: '2021-06-01', endTime: '2021-06-10' }],
+    ['a start without an end', groups(0, '2021-06-03', ''), { typeList: [1000], startTime: '2021-06-03', endTime: '' }],
+    ['nothing chosen, no days', groups(undefined, '', ''), {}],
+    ['an end without a start is no date filter', groups(undefined, '', '2021-06-10'), {}],
+    ['no groups', [], {}],
+  ])('%s', (_, reported, expected) => {
+    // A group the page does not name ("其他条件") stays out, chosen or not.
+    expect(filterRecord(reported, fields)).toEqual(expected)
   })
 })

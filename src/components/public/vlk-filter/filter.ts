@@ -70,3 +70,24 @@ export function keptRange(groups: FilterGroup[]): [Date, Date | null] | undefine
   if (!group || !start) return undefined
   return [start, dayFromText(group.endTime)]
 }
+
+/** What a page's request filter takes from the drawer's report. */
+export type FilterRecord<F extends string> = { [K in F]?: FilterItem['value'] } & { startTime?: string; endTime?: string }
+
+/**
+ * The request filter from the groups the drawer reports: for each group title the page knows,
+ * the chosen chip's value under the page's field (left out when none is chosen), and the date
+ * group's days when it has a start (an empty start means no date filter).
+ */
+export function filterRecord<F extends string>(groups: readonly FilterGroup[], fields: Readonly<Record<string, F>>): FilterRecord<F> {
+  const record: Record<string, FilterItem['value']> = {}
+  for (const g of groups) {
+    const field = fields[g.title]
+    if (g.type !== 'select' || field === undefined) continue
+    const chosen = g.items.find((it) => it.checked)
+    if (chosen) record[field] = chosen.value
+  }
+  const dates = calendarGroup([...groups])
+  const range = dates?.startTime ? { startTime: dates.startTime, endTime: dates.endTime } : {}
+  return { ...record, ...range } as FilterRecord<F>
+}

@@ -6,11 +6,6 @@ import { calendarGroup, resetGroups } from './filter'
 import { rOpts } from './options'
 import type { FilterGroup } from './types'
 
-// Vant's style sheets cannot load under Node, and no test here needs them.
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2021, 5, 15, 10))

@@ -1,11 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { getCurrentPages, installPageStack, navigateTo, onBackPress, PAGE_RECORD, pageStack, type PageRecord } from '@/platform/navigation'
+import { getCurrentPages, installPageStack, onBackPress, PAGE_RECORD, pageStack, type PageRecord } from '@/platform/navigation'
 import VlkHeader from './vlk-header.vue'
-
-// Vant's style sheets cannot load under Node, and no test here needs them.
-vi.mock('vant/es/icon/style/index', () => ({}))
 
 const titleSize = (wrapper: ReturnType<typeof mount>) => wrapper.find('.nav-bar__title-text').attributes('style')
 
@@ -70,7 +67,7 @@ describe('the header back arrow', () => {
       () => undefined,
     )
     await pageStack().start('/pages/a')
-    await navigateTo('/pages/b')
+    await pageStack().navigateTo('/pages/b')
     return pageStack().top()!
   }
 

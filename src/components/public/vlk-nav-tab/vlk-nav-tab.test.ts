@@ -62,6 +62,22 @@ describe('tab strip', () => {
     wrapper.unmount()
   })
 
+  it('follows pointerIndex when the page changes it, scrolling a long strip and reporting nothing', async () => {
+    const wrapper = mountStrip({ tabs: sevenTabs, width: 95, pointerIndex: 0 })
+    const scrollTo = vi.spyOn(wrapper.element, 'scrollTo')
+    await wrapper.setProps({ pointerIndex: 5 })
+    const active = () => wrapper.findAll('.vlk-nav-tab__tab').findIndex((t) => t.classes().includes('vlk-nav-tab__tab--active'))
+    expect(active()).toBe(5)
+    expect(wrapper.find('.vlk-nav-tab__line').attributes('style')).toContain('translateX(380px)')
+    expect(scrollTo).toHaveBeenLastCalledWith({ left: 228, behavior: 'smooth' })
+    // After a tap elsewhere, a new index from the page still moves the strip.
+    await wrapper.findAll('.vlk-nav-tab__tab')[2].trigger('click')
+    await wrapper.setProps({ pointerIndex: 4 })
+    expect(active()).toBe(4)
+    expect(wrapper.emitted('change')).toEqual([[2]])
+    wrapper.unmount()
+  })
+
   it('draws the red dot only for tabs that hold something', () => {
     const wrapper = mountStrip({ tabs: [{ title: '全部' }, { title: '待确认', count: 3 }, { title: '已入库', count: 0 }] })
     const dots = wrapper.findAll('.vlk-nav-tab__tab').map((t) => t.find('.vlk-nav-tab__dot').exists())

@@ -7,8 +7,6 @@ import InPop from './in-pop.vue'
 import OutPop from '../out-pop/out-pop.vue'
 import type { GoodsLine } from '../goods-line'
 
-// Vant's style sheets cannot load under Node, and no test here needs them.
-vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 const { showToast } = await import('@/platform/ui')
 

@@ -13,7 +13,9 @@ import { useRouterSettingStore } from '@/store/modules/routerSetting'
 import { useStationStore } from '@/store/modules/station'
 import { useUserStore } from '@/store/modules/user'
 import { land, signOut, startSession } from './session'
-import { AWAIT_ROUTE, CERTIFICATION_ROUTE, HOME_ROUTE, LOGIN_ROUTE, MINE_ROUTE, type LoginReply } from './sign-in'
+import type { LoginReply } from '@/api/user'
+import { RequestError } from '@/utils/request-error'
+import { AWAIT_ROUTE, CERTIFICATION_ROUTE, HOME_ROUTE, LOGIN_ROUTE, MINE_ROUTE } from '@/utils/routes'
 
 const getMock = vi.mocked(get)
 const reply = (over: Partial<LoginReply> = {}): LoginReply => ({ userId: 1003, token: 'new-token', isValidate: true, ...over })
@@ -85,7 +87,7 @@ describe('landing', () => {
 
   it('stays signed in on the sign-in page when the record cannot be read', async () => {
     startSession(reply())
-    getMock.mockRejectedValue(new Error('shown by the request layer'))
+    getMock.mockRejectedValue(new RequestError({ kind: 'transport', message: 'shown by the request layer' }))
     expect(await land(reply(), true)).toBe(false)
     expect(reLaunch).not.toHaveBeenCalled()
     expect(useUserStore().hasLogin).toBe(true)
@@ -119,7 +121,7 @@ describe('sign-out', () => {
   })
 
   it('keeps the user signed in on the page when the server does not answer', async () => {
-    getMock.mockRejectedValue(new Error('shown by the request layer'))
+    getMock.mockRejectedValue(new RequestError({ kind: 'transport', message: 'shown by the request layer' }))
     await signOut()
     expect(getStorageSync('b_token')).toBe('new-token')
     expect(useUserStore().hasLogin).toBe(true)

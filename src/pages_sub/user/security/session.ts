@@ -2,14 +2,17 @@
 // The sign-in pages, the waiting page and the pages that sign out later share these steps.
 import { reLaunch } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
+import { getUserInfo, quitSession, type LoginReply } from '@/api/user'
+import { withLoading } from '@/composables/loading'
 import { useRouterSettingStore } from '@/store/modules/routerSetting'
 import { useStationStore } from '@/store/modules/station'
 import { useUserStore } from '@/store/modules/user'
-import { api } from '@/utils/api'
-import { get } from '@/utils/httpRequest'
+import { RequestError } from '@/utils/request-error'
+import { LOGIN_ROUTE } from '@/utils/routes'
+import { SESSION_LAST_ACCOUNT, SESSION_USER_ID } from '@/utils/storage-keys'
 import type { UserInfo } from '@/utils/types'
-import { LOCAL_ACCOUNT_KEY, LOGIN_ROUTE, USER_ID_KEY, hasHomeGrant, landingAfterSignIn, landingByStatus, type LoginReply } from './sign-in'
+import { hasHomeGrant, landingAfterSignIn, landingByStatus } from './sign-in'
 
 export const UNREADABLE_REPLY = '服务器返回异常，请稍后重试'
 const UNKNOWN_STATUS = '账号状态异常，请联系管理员'
@@ -19,8 +22,8 @@ const UNKNOWN_STATUS = '账号状态异常，请联系管理员'
  * sign-in, kept for the next visit of the login page. Gives the home flag.
  */
 export function startSession(reply: LoginReply, passwordAccount?: string): boolean {
-  if (passwordAccount !== undefined) setStorageSync(LOCAL_ACCOUNT_KEY, { account: passwordAccount })
-  setStorageSync(USER_ID_KEY, reply.userId)
+  if (passwordAccount !== undefined) setStorageSync(SESSION_LAST_ACCOUNT, { account: passwordAccount })
+  setStorageSync(SESSION_USER_ID, reply.userId)
   const user = useUserStore()
   user.userToken(reply.token)
   // The home tab loads the new grants and station; the reply's own list only decides the
@@ -38,15 +41,16 @@ export async function land(reply: LoginReply, homeFlag: boolean): Promise<boolea
     await reLaunch(first.route)
     return true
   }
-  let info: Partial<UserInfo> | null
+  let info: UserInfo | undefined
   try {
-    info = (await get<Partial<UserInfo> | null>(`${api.user}/Info`)).data
-  } catch {
+    info = await getUserInfo()
+  } catch (e) {
+    if (!(e instanceof RequestError)) throw e
     return false
   }
-  const route = landingByStatus(info && typeof info === 'object' ? info.status : undefined, homeFlag)
+  const route = landingByStatus(info?.status, homeFlag)
   if (!route) {
-    showToast({ title: info && typeof info === 'object' ? UNKNOWN_STATUS : UNREADABLE_REPLY, icon: 'none' })
+    showToast({ title: info ? UNKNOWN_STATUS : UNREADABLE_REPLY, icon: 'none' })
     return false
   }
   await reLaunch(route)
@@ -65,13 +69,12 @@ export function signOut(): Promise<void> {
 }
 
 async function endSession(): Promise<void> {
-  showLoading({ title: '正在退出' })
   try {
-    await get(`${api.user}/Quit`)
-  } catch {
+    await withLoading({ title: '正在退出' }, quitSession)
+  } catch (e) {
+    if (!(e instanceof RequestError)) throw e
     return
   }
   useUserStore().logout()
-  hideLoading()
   await reLaunch(LOGIN_ROUTE)
 }

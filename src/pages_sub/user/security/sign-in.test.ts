@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { AWAIT_ROUTE, CERTIFICATION_ROUTE, HOME_ROUTE, MINE_ROUTE } from '@/utils/routes'
 import {
-  AWAIT_ROUTE,
-  CERTIFICATION_ROUTE,
-  HOME_ROUTE,
-  MINE_ROUTE,
   hasHomeGrant,
   isPhone,
   landingAfterSignIn,
   landingByStatus,
-  readLoginReply,
   signInProblem,
   storedAccount,
 } from './sign-in'
@@ -84,19 +80,7 @@ describe('landing after sign-in', () => {
   })
 })
 
-describe('reading what the server and the phone hand back', () => {
-  it.each([
-    ['a full reply', { userId: '1001', token: 't', isValidate: true }, true],
-    ['a numeric user id', { userId: 7, token: 't', isValidate: false }, true],
-    ['no token', { userId: '1', isValidate: true }, false],
-    ['an empty token', { userId: '1', token: '', isValidate: true }, false],
-    ['no user id', { token: 't', isValidate: true }, false],
-    ['a text instead of a record', 'ok', false],
-    ['null', null, false],
-  ])('sign-in reply: %s', (_, data, usable) => {
-    expect(readLoginReply(data) !== undefined).toBe(usable)
-  })
-
+describe('reading what the phone hands back', () => {
   it.each([
     [{ account: '13800000001' }, '13800000001'],
     [{ account: 13800000001 }, ''],

@@ -1,31 +1,7 @@
 // Rules of signing in: the phone-number rule, the form checks, the sign-in bodies and where a
-// signed-in user lands. The registration and password pages use the phone rule and code types too.
-import type { AuthorityConfig } from '@/utils/types'
-
-/** `loginType` of the sign-in body. */
-export const LoginType = { password: 1000, sms: 2000 } as const
-
-/** `type` of POST api/Mobile/SendCode and POST api/Mobile/VerifyCode. */
-export const SmsCodeType = { register: 1000, signIn: 2000, passwordChange: 3000 } as const
-
-/** The `data` of a successful sign-in. */
-export interface LoginReply {
-  userId: string | number
-  token: string
-  isValidate: boolean
-  authorities?: { authorityConfigs?: AuthorityConfig[] | null } | null
-}
-
-/** Local-store key of the phone number of the last password sign-in. */
-export const LOCAL_ACCOUNT_KEY = 'local_acc'
-/** Local-store key of the user id of the last sign-in. */
-export const USER_ID_KEY = 'userId'
-
-export const HOME_ROUTE = '/pages/index/index'
-export const MINE_ROUTE = '/pages/user/user'
-export const AWAIT_ROUTE = '/pages_sub/user/security/await'
-export const CERTIFICATION_ROUTE = '/pages_sub/user/security/certification'
-export const LOGIN_ROUTE = '/pages_sub/user/security/login'
+// signed-in user lands. The registration and password pages use the phone rule too.
+import { LoginType, type LoginReply, type PasswordLoginBody, type SmsLoginBody } from '@/api/user'
+import { AWAIT_ROUTE, CERTIFICATION_ROUTE, HOME_ROUTE, MINE_ROUTE, type RoutePath } from '@/utils/routes'
 
 /** Exactly 11 characters: "1", a digit from 3 to 9, nine more digits. */
 export function isPhone(text: unknown): boolean {
@@ -46,22 +22,12 @@ export function signInProblem(form: SignInForm, byPassword: boolean): string {
   return ''
 }
 
-export function passwordLoginBody(account: string, passwordDigest: string) {
+export function passwordLoginBody(account: string, passwordDigest: string): PasswordLoginBody {
   return { account, password: passwordDigest, loginType: LoginType.password }
 }
 
-export function smsLoginBody(account: string, verifyCode: string, codeSign: string) {
+export function smsLoginBody(account: string, verifyCode: string, codeSign: string): SmsLoginBody {
   return { loginType: LoginType.sms, account, source: 1000, verifyCode, codeSign }
-}
-
-/** A sign-in reply the session can be built from; anything else is refused with a message. */
-export function readLoginReply(data: unknown): LoginReply | undefined {
-  if (!data || typeof data !== 'object') return undefined
-  const r = data as Partial<LoginReply>
-  if (typeof r.token !== 'string' || !r.token) return undefined
-  if (typeof r.userId !== 'string' && typeof r.userId !== 'number') return undefined
-  if (r.userId === '') return undefined
-  return r as LoginReply
 }
 
 const HOME_GRANTS = new Set(['1', '2', '4', '10'])
@@ -76,14 +42,14 @@ export function hasHomeGrant(reply: Pick<LoginReply, 'authorities'>): boolean {
  * Where a sign-in lands once the reply is in. `isValidate` false goes to identity
  * certification without asking for the user's record ('info' is then not needed).
  */
-export type Landing = { route: string } | { askInfo: true }
+export type Landing = { route: RoutePath } | { askInfo: true }
 
 export function landingAfterSignIn(reply: Pick<LoginReply, 'isValidate'>): Landing {
   return reply.isValidate === true ? { askInfo: true } : { route: CERTIFICATION_ROUTE }
 }
 
 /** The landing by the user's record: status above 1000 active, 1000 waiting; others stay. */
-export function landingByStatus(status: unknown, homeFlag: boolean): string | undefined {
+export function landingByStatus(status: unknown, homeFlag: boolean): RoutePath | undefined {
   if (typeof status !== 'number') return undefined
   if (status > 1000) return homeFlag ? HOME_ROUTE : MINE_ROUTE
   if (status === 1000) return AWAIT_ROUTE

@@ -204,7 +204,7 @@ const ratio = appFcp / floorFcp
 const pushMs = median(push)
 const over = []
 const line = (label, value, budget, passed) => {
-  console.log(`${label.padEnd(26)}${value}${budget ? `   (budget ${budget})` : ''}${passed === false ? '   OVER' : ''}`)
+  console.log(`${label.padEnd(26)}${value}${budget ? `   (${budget})` : ''}${passed === false ? '   OVER' : ''}`)
   if (passed === false) over.push(label.replace(/[:,].*$/, ''))
 }
 console.log('')

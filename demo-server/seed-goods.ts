@@ -69,7 +69,7 @@ const cat = (id: string, name: string, businessCode: number, parentId = '0', par
   parentId,
   parentName,
   businessCode,
-  businessName: BUSINESS_NAMES[businessCode],
+  businessName: BUSINESS_NAMES[businessCode] ?? '',
   sort,
   usage,
   state: 1000,

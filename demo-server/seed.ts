@@ -1,4 +1,5 @@
 import { seedGoodsData } from './seed-goods'
+import { seedStorage } from './seed-storage'
 
 // The demo station: a head station with a sub-station, a processing station, a disabled
 // station, and users for every landing after sign-in. Passwords are kept as the SHA-256
@@ -132,6 +133,13 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [29, '平台订单-取消订单', 'action'],
   [30, '平台订单-派单', 'action'],
   [31, '首页-余额', 'data'],
+  [41, '订单入库-取消', 'action'],
+  [42, '订单入库-录入/更改', 'action'],
+  [43, '订单出库-取消', 'action'],
+  [44, '订单出库-确认收款/确认', 'action'],
+  [45, '订单出库-改价', 'action'],
+  [46, '订单出库-物品出库', 'action'],
+  [47, '订单出库-再生物品出库', 'action'],
 ]
 
 export const seedAuthorityConfigs: SeedAuthorityConfig[] = configNames.map(([id, name, padType]) => ({ id, name, padType, isSuper: false }))
@@ -156,6 +164,7 @@ export function seed() {
     authorityConfigs: seedAuthorityConfigs,
     grants: seedGrants,
     catalogue: seedGoodsData(),
+    storage: seedStorage(),
   })
 }
 

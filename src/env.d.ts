@@ -4,6 +4,12 @@ interface ImportMetaEnv {
   /** The station server's API address, ending in "/". */
   readonly VITE_API_BASE_URL: string
   readonly VITE_CLIENT_ID: string
+  /** The service line that the help page dials. */
+  readonly VITE_SERVICE_PHONE?: string
+  /** The web page of the privacy policy. */
+  readonly VITE_PRIVACY_URL?: string
+  /** The video file of the tutorials. */
+  readonly VITE_TUTORIAL_VIDEO_URL?: string
 }
 
 interface ImportMeta {

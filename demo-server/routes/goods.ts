@@ -125,10 +125,11 @@ export function priceSheetRefusal(raw: unknown): string | undefined {
     if (p.method !== 1000 && p.method !== 2000) return '请选择计算单位'
     if (p.unit !== (p.method === 1000 ? '件' : '公斤')) return '计算单位错误'
   }
-  if (prices.length === 1 && (prices[0].price as number) <= 0) return '请输入正确的价格'
-  if (prices.length === 2) {
-    if (prices[0].method !== prices[1].method) return '计算单位错误'
-    if ((prices[0].price as number) >= (prices[1].price as number)) return '最高价不能低于最低价'
+  const [low, high] = prices
+  if (low && !high && (low.price as number) <= 0) return '请输入正确的价格'
+  if (low && high) {
+    if (low.method !== high.method) return '计算单位错误'
+    if ((low.price as number) >= (high.price as number)) return '最高价不能低于最低价'
   }
   return undefined
 }
@@ -225,7 +226,7 @@ export function register(api: Hono) {
       parentId,
       parentName: parent?.name ?? '',
       businessCode: code,
-      businessName: BUSINESS_NAMES[code],
+      businessName: BUSINESS_NAMES[code] ?? '',
       sort,
       usage: parentId !== '0' && body.usage === true,
       state: 1000,

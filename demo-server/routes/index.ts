@@ -6,6 +6,9 @@ import { register as configVersion } from './config-version'
 import { register as user } from './user'
 import { register as stationHome } from './station-home'
 import { register as goods } from './goods'
+import { register as account } from './account'
+import { register as resign } from './resign'
+import { register as storage } from './storage'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -18,4 +21,7 @@ export const routeModules: RouteModule[] = [
   user,
   stationHome,
   goods,
+  account,
+  resign,
+  storage,
 ]

@@ -18,3 +18,13 @@ export function readCodeSign(raw: unknown): string | undefined {
 export async function sendSmsCode(mobile: string, type: SmsCodeKind): Promise<string | undefined> {
   return readCodeSign((await post(api.moblie.send, { mobile, type })).data)
 }
+
+/** POST api/Mobile/VerifyCode: the server checks the typed code of that purpose. */
+export async function verifySmsCode(mobile: string, type: SmsCodeKind, code: string, codeSign: string): Promise<void> {
+  await post<unknown>(api.moblie.verify, { mobile, type, code, codeSign })
+}
+
+/** POST api/Mobile/ModifyPassword, with the new password's digest, after a verified code of type 3000. */
+export async function modifyPassword(mobile: string, passwordDigest: string): Promise<void> {
+  await post<unknown>(api.moblie.forget, { mobile, password: passwordDigest })
+}

@@ -3,6 +3,7 @@ import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import type { Station } from '@/utils/types'
 import { apiPath } from './path'
+import type { StationMember } from '@/pages_sub/user/resign'
 import { idText, isFiniteNumber, isRecord, listOf } from './read'
 
 export interface StationSetting {
@@ -56,4 +57,17 @@ export async function getTodoCounts(stationId: string): Promise<Record<string, n
 /** POST api/Station/DefaultStation: makes the station the user's current one on the server. */
 export async function setDefaultStation(stationId: string, userId: string | undefined): Promise<void> {
   await post(`${api.station}/DefaultStation`, { stationId, userId })
+}
+
+/** A member row; left out without its user id, and a name or staff type of another kind reads empty. */
+export function readStationMember(raw: unknown): StationMember | undefined {
+  if (!isRecord(raw)) return undefined
+  const userId = idText(raw.userId)
+  if (userId === undefined) return undefined
+  return { userId, userName: typeof raw.userName === 'string' ? raw.userName : '', staffType: isFiniteNumber(raw.staffType) ? raw.staffType : 0 }
+}
+
+/** GET api/Station/Member: the members of a station. */
+export async function listStationMembers(stationId: string): Promise<StationMember[]> {
+  return listOf((await get<unknown>(apiPath(`${api.station}/Member?stationId={0}`, stationId))).data, readStationMember)
 }

@@ -1,6 +1,6 @@
 // Endpoints of api/User: the user's record, the account check, sign-in and sign-out.
 import { api } from '@/utils/api'
-import { get, post } from '@/utils/httpRequest'
+import { get, parseUploadReply, post, upload } from '@/utils/httpRequest'
 import type { AuthorityConfig, UserInfo } from '@/utils/types'
 import { idText, isFiniteNumber, isRecord } from './read'
 
@@ -83,4 +83,50 @@ export async function login(body: LoginBody): Promise<LoginReply | undefined> {
 /** GET api/User/Quit: ends the session on the server. */
 export async function quitSession(): Promise<void> {
   await get(`${api.user}/Quit`)
+}
+
+/** The body of POST api/User/Register. */
+export interface RegisterBody {
+  storageId: string
+  mobile: string
+  password: string
+  role: string
+  type: 1000 | 1500
+  /** Sent so that the server can check the invitation names a member of the station. */
+  inviterId: string
+}
+
+/** The body of POST api/User/RealName. */
+export interface CertificationForm {
+  realName: string
+  idType: number
+  idNum: string
+  idValidity: string
+  idFront: string
+  idBack: string
+}
+
+/** POST api/User/Register: creates the account of an invited member; it does not sign in. */
+export async function registerAccount(body: RegisterBody): Promise<void> {
+  await post<unknown>(`${api.user}/Register`, body)
+}
+
+/** The stored photo's address in an upload reply; undefined for a failed or unreadable one. */
+export function readUploadedAddress(reply: { statusCode: number; data: string }): string | undefined {
+  const body = parseUploadReply(reply)
+  return body?.status === 1000 && typeof body.data === 'string' && body.data ? body.data : undefined
+}
+
+/** Upload to api/User/IDUpload; undefined when it failed, which shows nothing. */
+export async function uploadIdPhoto(filePath: string): Promise<string | undefined> {
+  try {
+    return readUploadedAddress(await upload(`${api.user}/IDUpload`, filePath))
+  } catch {
+    return undefined
+  }
+}
+
+/** POST api/User/RealName: certifies the user with the two photos and the card's details. */
+export async function certifyRealName(form: CertificationForm): Promise<void> {
+  await post<unknown>(`${api.user}/RealName`, form)
 }

@@ -10,3 +10,9 @@ export const myVersionNum = 1107
 export const platform = (): PlatformName => platformName()
 /** The picture shown for a user without an avatar. */
 export const defaultAvatar = '/static/img/avatar.png'
+/** The service line that the help page dials. */
+export const servicePhone: string = import.meta.env.VITE_SERVICE_PHONE ?? ''
+/** The address of the privacy policy page. */
+export const privacyUrl: string = import.meta.env.VITE_PRIVACY_URL ?? ''
+/** The address of the tutorial video. */
+export const tutorialVideoUrl: string = import.meta.env.VITE_TUTORIAL_VIDEO_URL ?? ''

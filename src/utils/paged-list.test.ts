@@ -28,7 +28,7 @@ function deferred() {
 const sentBodies = () => vi.mocked(post).mock.calls.map((c) => c[1] as { pageIndex: number; pageTime: unknown; filter: Record<string, unknown> })
 
 function makeList() {
-  return usePagedList<Row, { state: number; searchStr: string }>({ url: 'api/InStorage/List', filter: { state: 1000, searchStr: '' } })
+  return usePagedList<Row, { state: number; searchStr: string }>({ fetch: async (request) => (await post<PageReply<Row> | null>('api/InStorage/List', request)).data, filter: { state: 1000, searchStr: '' } })
 }
 
 beforeEach(() => {
@@ -170,5 +170,14 @@ describe('paged list', () => {
     expect(post).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(sentBodies()).toEqual([{ pageIndex: 1, pageTime: 0, pageSize: 20, filter: { state: 1000, searchStr: '王建国' } }])
+  })
+
+  it('asks through an endpoint function when given one, with the request of that moment', async () => {
+    const fetch = vi.fn(async () => page(1, rows(1, 3), 3).data)
+    const list = usePagedList<Row, { state: number }>({ fetch, filter: { state: 1500 } })
+    await list.upCallback()
+    expect(post).not.toHaveBeenCalled()
+    expect(fetch).toHaveBeenCalledWith({ pageIndex: 1, pageTime: 0, pageSize: 20, filter: { state: 1500 } })
+    expect(list.list.map((r) => r.id)).toEqual([1, 2, 3])
   })
 })

@@ -1,7 +1,6 @@
 // One paged list: its request (`pageDemo`), its filter, its rows and one state that the list
 // container shows. Pages and tab lists keep one of these per list.
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
-import { postPage } from '@/api/page'
 import { RequestError } from './request-error'
 import { OUTCOME_DELAY_MS, SEARCH_WAIT_MS, firstPage, hasMoreRows, nextPageIndex, rowsOf } from './paged-list-rules'
 import type { PageReply, PageRequest } from './types'
@@ -13,8 +12,8 @@ import type { PageReply, PageRequest } from './types'
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
 export interface PagedListOptions<R, F extends object> {
-  /** The list's POST endpoint, from the API table. */
-  url: string | (() => string)
+  /** Asks one page through an endpoint function of src/api, whose reader narrows the reply. */
+  fetch: (request: PageRequest<F>) => Promise<PageReply<R> | null | undefined>
   /** The list's own filter record; copied into the request right before each request. */
   filter: F
   /** Adjusts the filter right before each request (a default date range, say). */
@@ -58,7 +57,7 @@ export function usePagedList<R, F extends object = Record<string, unknown>>(opts
     self.state = 'loading'
     let reply: PageReply<R> | null | undefined
     try {
-      reply = await postPage<R>(typeof opts.url === 'string' ? opts.url : opts.url(), asked)
+      reply = await opts.fetch(asked)
     } catch (e) {
       if (!(e instanceof RequestError)) throw e
       // The request layer has shown the failure; the rows and the request stay as they were.

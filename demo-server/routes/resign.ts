@@ -1,0 +1,66 @@
+import type { Hono } from 'hono'
+import { db } from '../db'
+import { requireUser } from '../auth'
+import { bodyOf, fail, ok } from '../reply'
+import { defineSlice } from '../session'
+import { localDateTime } from '../seed-account'
+
+// The members of a station, and resignation requests: asked for once, decided in the
+// administrative approvals.
+
+export interface OaRequestRecord {
+  id: string
+  /** 1000 leave, 9000 resignation. */
+  type: number
+  /** 1000 awaiting approval, then decided. */
+  state: number
+  userId: string
+  stationId: string
+  resignTime: string
+  trunoverId: string
+  remark: string
+  createTime: string
+}
+
+export const oaRequests = defineSlice('oa-requests', () => [] as OaRequestRecord[])
+
+const isOpenResignation = (r: OaRequestRecord) => r.type === 9000 && r.state === 1000
+
+/** Today as year-month-day, local time. */
+const today = () => localDateTime(new Date()).slice(0, 10)
+
+export function register(api: Hono) {
+  api.get('/api/Station/Member', (c) => {
+    const user = requireUser(c)
+    const stationId = c.req.query('stationId') ?? ''
+    const { members, users } = db(c)
+    if (!members.some((m) => m.stationId === stationId && m.userId === user.id)) return fail(c, '无权查看该站点的成员')
+    const rows = members
+      .filter((m) => m.stationId === stationId)
+      .map((m) => ({ userId: m.userId, userName: users.find((u) => u.id === m.userId)?.name ?? '', staffType: m.staffType, role: m.role }))
+    return ok(c, rows)
+  })
+
+  api.get('/api/Staff/CheckResign', (c) => {
+    const user = requireUser(c)
+    if ((c.req.query('userId') ?? '') !== user.id) return fail(c, '只能查看本人的离职申请')
+    const mine = oaRequests(c).filter((r) => r.userId === user.id && r.type === 9000)
+    return ok(c, mine.find(isOpenResignation) ?? mine.at(-1) ?? null)
+  })
+
+  api.post('/api/Staff/Resign', async (c) => {
+    const user = requireUser(c)
+    const b = await bodyOf<{ resignTime: string; trunoverId: string; remark: string; remarkInput: { actionName?: string } }>(c)
+    if (oaRequests(c).some((r) => r.userId === user.id && isOpenResignation(r))) return fail(c, '你的离职申请正在待审核，请勿重复提交')
+    const { members } = db(c)
+    const home = members.find((m) => m.userId === user.id && m.isDefault)
+    if (!home) return fail(c, '你还没有加入站点')
+    if (typeof b.resignTime !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(b.resignTime) || b.resignTime < today()) return fail(c, '离职时间不能早于今天')
+    const handover = members.find((m) => m.stationId === home.stationId && m.userId === b.trunoverId)
+    if (!handover || handover.userId === user.id || handover.staffType <= 1000) return fail(c, '请选择本站的其他人员作为交接人')
+    if (typeof b.remark !== 'string' || !b.remark) return fail(c, '请输入离职备注')
+    const all = oaRequests(c)
+    all.push({ id: String(all.length + 1), type: 9000, state: 1000, userId: user.id, stationId: home.stationId, resignTime: b.resignTime, trunoverId: handover.userId, remark: b.remark, createTime: localDateTime(new Date()) })
+    return ok(c, null)
+  })
+}

@@ -85,3 +85,17 @@ describe('after the app has quit', () => {
     expect(document.body.textContent).not.toMatch(/晚到|正在加载/)
   })
 })
+
+describe('messages asked for before their code has loaded', () => {
+  it('show in the order asked: a loading hidden at once never shows, the toast after it does', async () => {
+    vi.resetModules()
+    const ui = await import('./ui')
+    ui.showLoading({ title: '正在加载..' })
+    ui.hideLoading()
+    ui.showToast('第一条')
+    ui.showToast('第二条')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('第二条'))
+    await flushPromises()
+    expect(document.body.textContent).not.toMatch(/正在加载|第一条/)
+  })
+})

@@ -1,30 +1,58 @@
 // User messages: toast, loading indicator, modal dialog and the native short message.
 import { watch } from 'vue'
-import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
 import { appClosed } from './device'
 import { overlays } from './navigation/overlays'
+import type { ToastWrapperInstance } from './toast-view'
 
-allowMultipleToast(true)
+type ToastView = typeof import('./toast-view')
+type DialogView = typeof import('./dialog-view')
 
-// The first screen shows no dialog: its code loads once the first page is up, or with the first
-// modal if that comes sooner. A failed load is tried again by the next modal.
-let dialogView: Promise<typeof import('./dialog-view')> | undefined
-function loadDialogView() {
-  dialogView ??= import('./dialog-view').catch((e: unknown) => {
-    dialogView = undefined
-    throw e
-  })
-  return dialogView
+/** Loads a view module once; a failed load is tried again by the next caller. */
+function lazily<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined
+  return () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined
+      throw e
+    }))
 }
+
+// The first screen shows neither a message nor a dialog: their code loads once the first page is
+// up, or with the first message or modal if that comes sooner.
+let toastView: ToastView | undefined
+const loadToastView = lazily(() => import('./toast-view').then((m) => (toastView = m)))
+const loadDialogView = lazily<DialogView>(() => import('./dialog-view'))
+
+/**
+ * Runs a message step at once when the toast code is there, else once it has loaded; the steps
+ * keep the order they were asked in. Without its code no message can show, so it is dropped.
+ */
+function withToast(step: (view: ToastView) => void): void {
+  if (toastView) return step(toastView)
+  loadToastView().then(
+    (view) => {
+      if (!appClosed.value) step(view)
+    },
+    () => undefined,
+  )
+}
+
 if (typeof window !== 'undefined') {
-  window.addEventListener('load', () => setTimeout(() => void loadDialogView().catch(() => undefined), 0), { once: true })
+  window.addEventListener(
+    'load',
+    () =>
+      setTimeout(() => {
+        void loadToastView().catch(() => undefined)
+        void loadDialogView().catch(() => undefined)
+      }, 0),
+    { once: true },
+  )
 }
 
 // A closed app shows nothing more: what is on screen goes, and later messages are dropped.
 watch(appClosed, (closed) => {
   if (!closed) return
-  closeToast(true)
+  toastView?.closeToast(true)
   loading = undefined
   lastToast = undefined
   cancelOpenDialog?.()
@@ -42,28 +70,34 @@ let lastToast: ToastWrapperInstance | undefined
 export function showToast(opts: ToastOptions | string): void {
   if (appClosed.value) return
   const o = typeof opts === 'string' ? { title: opts } : opts
-  lastToast?.close()
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  lastToast = vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: o.mask ?? false, className: 'app-toast' })
+  withToast((view) => {
+    lastToast?.close()
+    lastToast = view.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: o.mask ?? false, className: 'app-toast' })
+  })
 }
 
 /** The native short message that the request layer uses for server failures. */
 export function showNativeToast(message: string, duration = 3000): void {
   if (appClosed.value) return
-  vantToast({ message, type: 'text', duration, position: 'bottom', className: 'app-native-toast' })
+  withToast((view) => view.showToast({ message, type: 'text', duration, position: 'bottom', className: 'app-native-toast' }))
 }
 
 let loading: ToastWrapperInstance | undefined
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   if (appClosed.value) return
-  loading?.close()
-  loading = showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, className: 'app-loading' })
+  withToast((view) => {
+    loading?.close()
+    loading = view.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, className: 'app-loading' })
+  })
 }
 
 export function hideLoading(): void {
-  loading?.close()
-  loading = undefined
+  withToast(() => {
+    loading?.close()
+    loading = undefined
+  })
 }
 
 export interface ModalOptions {

@@ -25,7 +25,12 @@ function server(device: unknown, version: unknown) {
   })
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0))
+// The launch's work waits for the first frame to be drawn, then loads the endpoints.
+async function flush() {
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  await vi.dynamicImportSettled()
+  await new Promise((r) => setTimeout(r, 0))
+}
 const paths = () => postMock.mock.calls.map(([p]) => p)
 
 beforeEach(() => {
@@ -124,6 +129,7 @@ describe('launch', () => {
     if (agreed) setStorageSync('had_agree', true)
     server({ secretKey: 'k' }, null)
     onLaunch()
+    expect(postMock).not.toHaveBeenCalled()
     await flush()
     expect(postMock.mock.calls.length > 0).toBe(registers)
     expect(getStorageSync('had_agree')).toBe(registers ? true : '')

@@ -1,13 +1,20 @@
 // The launch handler: runs once per app process, while the entry page mounts. It registers the
-// device (the server hands out the key that signs every later request) and checks the version.
+// device (the server hands out the key that signs every later request) and checks the version,
+// once the entry page's first frame is drawn.
 import { getRuntimeInfo, getSystemInfoSync, onAppVisibility, quitApp } from '@/platform/device'
+import { afterNextPaint } from '@/platform/frame'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/modules/user'
-import { checkVersion as askVersion, registerDevice as sendDevice, type DeviceBody, type VersionBody, type VersionOutcome } from '@/api/config'
+import type { DeviceBody, VersionBody, VersionOutcome } from '@/api/config'
 import { myClientId, myVersion, myVersionNum, platform } from '@/utils/config'
 import { RequestError } from '@/utils/request-error'
 import { FLAG_PRIVACY_CONSENT } from '@/utils/storage-keys'
+
+// The endpoints, and the request layer under them, load when the registration starts, after the
+// first frame: they are no part of the first screen.
+type ConfigEndpoints = typeof import('@/api/config')
+const configEndpoints = (): Promise<ConfigEndpoints> => import('@/api/config')
 
 function versionBody(): VersionBody {
   return { clientVer: myVersion, clientVerNum: myVersionNum, platform: platform() }
@@ -22,10 +29,10 @@ function deviceBody(): DeviceBody {
   }
 }
 
-async function checkVersion(): Promise<void> {
+async function checkVersion(endpoints: ConfigEndpoints): Promise<void> {
   let outcome: VersionOutcome
   try {
-    outcome = await askVersion(versionBody())
+    outcome = await endpoints.checkVersion(versionBody())
   } catch (e) {
     if (!(e instanceof RequestError)) throw e
     return // the request layer has shown its message
@@ -48,9 +55,17 @@ async function checkVersion(): Promise<void> {
  * consent runs the same chain.
  */
 export async function registerDevice(): Promise<void> {
+  let endpoints: ConfigEndpoints
   let secretKey: string | undefined
   try {
-    secretKey = await sendDevice(deviceBody())
+    endpoints = await configEndpoints()
+  } catch {
+    // Without its code nothing was sent; the next start registers again.
+    console.warn('[launch] device registration could not load')
+    return
+  }
+  try {
+    secretKey = await endpoints.registerDevice(deviceBody())
   } catch (e) {
     if (!(e instanceof RequestError)) throw e
     console.warn('[launch] device registration failed')
@@ -60,7 +75,7 @@ export async function registerDevice(): Promise<void> {
   // so the version is still checked and a forced upgrade still seen.
   if (secretKey) useUserStore().securityToken(secretKey)
   else console.warn('[launch] device registration answered without a secret key')
-  await checkVersion()
+  await checkVersion(endpoints)
 }
 
 /** Stores the privacy consent. */
@@ -80,5 +95,6 @@ export function hasConsent(): boolean {
 
 export function onLaunch(): void {
   onAppVisibility((shown) => console.info(shown ? '[app] show' : '[app] hide'))
-  if (hasConsent()) void registerDevice()
+  // Asked before the entry page's own first-frame work, so the registration is still sent first.
+  if (hasConsent()) afterNextPaint(() => void registerDevice())
 }

@@ -11,7 +11,6 @@ import { rpxPlugin } from './build/rpx'
 import { staticFiles } from './build/static-files'
 import { localFontsPlugin } from './build/local-fonts'
 import { GlobalControlsResolver } from './build/global-controls'
-import { preloadPage } from './build/preload-page'
 import { fixedPort } from './build/fixed-port'
 import { createDemoServer } from './demo-server/app'
 
@@ -58,7 +57,6 @@ export default defineConfig({
     demoServer(),
     staticFiles(),
     fixedPort(),
-    preloadPage('src/pages/index/start.vue'),
   ],
   // `npm start` and `npm run dev` serve on this one address, the one the README gives.
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

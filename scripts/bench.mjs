@@ -53,7 +53,8 @@ function closure(keys) {
   return { js: [...js], css: [...css] }
 }
 
-// The first screen is the entry, the start page and whatever index.html itself asks for.
+// The first screen is the entry, the start page (which the entry carries) and whatever index.html
+// itself asks for.
 const html = readFileSync(join(appDist, 'index.html'), 'utf8')
 const linked = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
@@ -142,9 +143,8 @@ floor.server.close()
 
 // ---- page push ---------------------------------------------------------------------------------
 
-// Until the in-storage list is built, the push measured is the switch from home to the workbench,
-// drawn with its tiles.
-const PUSH = { from: 'pages/index/index', tab: '工作台', to: 'pages/platform/platform', drawn: '.workbench__tile' }
+// The push measured: the home tile of the in-storage book, to its list drawn with its first orders.
+const PUSH = { from: 'pages/index/index', tile: '订单入库', to: 'pages_sub/in-storage/list', drawn: '[data-test="order-card"]' }
 const MANAGER = '13800000001'
 const DEMO_PASSWORD = '123456'
 
@@ -178,7 +178,7 @@ for (let i = 0; i < RUNS; i++) {
     window.__tapAt = undefined
     addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true, once: true })
   })
-  await page.getByRole('tab', { name: PUSH.tab }).tap()
+  await page.locator(`.page[data-route="${PUSH.from}"]`).getByRole('button', { name: PUSH.tile }).tap()
   // Checked in each frame, inside the page: the figure ends at the frame that draws the page.
   const ms = await page.waitForFunction(
     ({ to, drawn }) => {
@@ -214,7 +214,7 @@ if (largest) line('largest page chunk:', `${kb(largest.size)} gzip (${largest.pa
 line('floor page FCP:', `${floorFcp.toFixed(0)} ms median of ${RUNS}, ${THROTTLE}x CPU throttle`)
 line('start page FCP:', `${appFcp.toFixed(0)} ms median of ${RUNS}`)
 line('FCP ratio, app / floor:', ratio.toFixed(2), `budget ${BUDGET.fcpRatio}`, ratio <= BUDGET.fcpRatio)
-line('page push:', `${pushMs.toFixed(0)} ms median of ${RUNS} (home to workbench)`, `target ${PUSH_TARGET_MS} ms, figure only`)
+line('page push:', `${pushMs.toFixed(0)} ms median of ${RUNS} (home tile to the in-storage list)`, `target ${PUSH_TARGET_MS} ms, figure only`)
 if (over.length) {
   console.log(`over budget: ${over.join(', ')}`)
   process.exit(1)

@@ -31,7 +31,8 @@ function withToast(step: (view: ToastView) => void): void {
   if (toastView) return step(toastView)
   loadToastView().then(
     (view) => {
-      if (!appClosed.value) step(view)
+      // A message asked for as the page went away has nowhere to show.
+      if (!appClosed.value && typeof document !== 'undefined') step(view)
     },
     () => undefined,
   )

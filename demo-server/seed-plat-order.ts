@@ -40,7 +40,7 @@ export const collectorMobiles: Readonly<Record<string, string>> = {
   '1007': '13800000007',
   '1008': '13800000008',
   '1009': '13800000009',
-  '1010': '13800000010',
+  '1020': '13800000020',
 }
 
 /** Metres from the station's orders to each collector who is near; the others are not near. */

@@ -147,7 +147,7 @@ test.describe('platform orders', () => {
     await expect(page.getByTestId('current-collector')).toContainText('李师傅')
     await expect(page.getByTestId('nearby-collector')).toHaveCount(2)
     const staff = page.getByTestId('staff')
-    await expect(staff.locator('.van-collapse-item__title')).toHaveText(['管理部', '回收二部'])
+    await expect(staff.locator('.van-collapse-item__title')).toHaveText(['管理部', '回收二部', '财务部'])
     await staff.locator('.van-collapse-item__title', { hasText: '回收二部' }).click()
     await expect(staff.getByRole('radio')).toHaveCount(1)
     await staff.locator('.van-collapse-item__title', { hasText: '管理部' }).click()

@@ -206,7 +206,7 @@ test.describe('station lists', () => {
     const manage = await openTile(app, '我的站点', MANAGE)
     await expect(manage.locator('.nav-bar').getByText('再生加工站')).toBeVisible()
     await expect(cards(manage)).toHaveCount(5)
-    await expect(manage.locator('.nav-bar .van-icon-setting-o')).toBeVisible()
+    await expect(manage.locator('.nav-bar .iconshezhi')).toBeVisible()
 
     const disabled = card(manage, '钱塘二号站')
     await expect(disabled.getByTestId('station-veil')).toBeVisible()
@@ -226,7 +226,7 @@ test.describe('station lists', () => {
     await expectRoute(app, MANAGE)
     // Every showing asks the counters again.
     await expect(counters(manage)).toHaveText(['5子站', '1回收员', '7员工'])
-    await manage.locator('.nav-bar .van-icon-setting-o').click()
+    await manage.locator('.nav-bar .iconshezhi').click()
     await expectRoute(app, 'pages_sub/station/setting')
   })
 

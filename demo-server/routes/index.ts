@@ -17,6 +17,7 @@ import { register as oneButton } from './one-button'
 import { register as staffTree } from './staff-tree'
 import { register as customer } from './customer'
 import { register as stationForms } from './station-forms'
+import { register as mapService } from './mapsvc'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   staffTree,
   customer,
   stationForms,
+  mapService,
 ]

@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test'
-import { MANAGER, expect, expectRoute, openPopup, openRow, openTile, signedIn, switchStation, tab, test, toast, topPage } from './fixtures'
+import { MANAGER, expect, expectRoute, fault, openPopup, openRow, openTile, signedIn, switchStation, tab, test, toast, topPage } from './fixtures'
 import { allowOpeningPages, openOverHome } from './local-pages'
+import { DRAFT_STATION } from '../src/utils/storage-keys'
 
 const LIST = 'pages_sub/station/list'
 const MANAGE = 'pages_sub/station/manage'
@@ -231,5 +232,37 @@ test.describe('station forms', () => {
     await first
     await expect(toast(app, '保存图片成功')).toBeVisible()
     expect(downloads).toEqual(['bind_code.jpg'])
+  })
+
+  test('a failed contract upload adds no picture, and a refused creation keeps the step as it was', async ({ app }) => {
+    await allowOpeningPages(app)
+    await signedIn(app, MANAGER)
+    const draft = {
+      companyId: '1', storageName: '望江二站', area: '浙江省-杭州市-上城区', province: '浙江省', city: '杭州市', county: '上城区',
+      address: '浙江省杭州市上城区望江路100号', type: 1000, bzType: 1000, bzArea: '[{}]', districtVal: ['330000', '330100', '330102'],
+      adminName: '', adminId: '', contractTime: '2026-01-01至2027-01-01', contractFile: '', isChange: false,
+    }
+    await app.evaluate(([key, value]) => localStorage.setItem(`app:${key}`, value), [DRAFT_STATION, JSON.stringify(draft)] as const)
+    await openOverHome(app, `/${MANAGER_STEP}?id=1`)
+    await expectRoute(app, MANAGER_STEP)
+    const step = topPage(app)
+    await expect(value(app, '合约时间')).toHaveText('2026-01-01至2027-01-01')
+
+    await fault(app, { path: '/api/File/UploadContract', kind: 'body', status: 3000, msg: '上传失败' })
+    await pickPictures(app, step, 1)
+    await step.getByRole('button', { name: '完成' }).click()
+    await expect(toast(app, '请上传合约协议相关文件/图片')).toBeVisible()
+    await expect(step.getByTestId('contract-picture')).toHaveCount(0)
+
+    await pickPictures(app, step, 1)
+    await expect(step.getByTestId('contract-picture')).toHaveCount(1)
+    await fault(app, { path: '/api/Station/NewSub', kind: 'body', status: 3000, msg: '站点名称已存在' })
+    await step.getByRole('button', { name: '完成' }).click()
+    await expect(app.getByText('站点名称已存在')).toBeVisible()
+    await expect(app.getByTestId('created-popup')).toBeHidden()
+    await expect(step.getByTestId('contract-picture')).toHaveCount(1)
+    // The buttons are back: the next tap sends, and this time it goes through.
+    await step.getByRole('button', { name: '完成' }).click()
+    await expect(app.getByTestId('created-popup')).toBeVisible()
   })
 })

@@ -150,7 +150,7 @@ export function managersOf(detail: StationDraft): ManagerEntry[] {
 /** "保存" of the edit page: stopped without a fence, otherwise the change body. */
 export function editCheck(obj: StationDraft, stationId: string): SendCheck {
   if (obj.bzType === SERVICE_RANGE.fence && (obj.bzArea ?? NO_FENCE) === NO_FENCE) return { ok: false, toast: '请去编辑地址围栏' }
-  const body = { ...stationBody(obj, 'change'), stationId }
+  const body: Record<string, unknown> = { ...stationBody(obj, 'change'), stationId }
   const first = managersOf(obj)[0]
   if (first) body.adminId = first.userId
   return { ok: true, body }

@@ -265,4 +265,14 @@ test.describe('station forms', () => {
     await step.getByRole('button', { name: '完成' }).click()
     await expect(app.getByTestId('created-popup')).toBeVisible()
   })
+
+  test('the settings icon of "我的站点" hands the head station to the setting page', async ({ app }) => {
+    await signedIn(app, MANAGER)
+    await tab(app, '工作台').click()
+    const manage = await openTile(app, '我的站点', MANAGE)
+    await manage.getByTestId('nav-right').click()
+    await expectRoute(app, SETTING)
+    await expect(value(app, '站点名称')).toHaveText('城东回收总站')
+    await expect(value(app, '站点地址')).toHaveText('浙江省杭州市上城区浙江省杭州市上城区望江路100号')
+  })
 })

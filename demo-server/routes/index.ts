@@ -18,6 +18,7 @@ import { register as staffTree } from './staff-tree'
 import { register as customer } from './customer'
 import { register as stationForms } from './station-forms'
 import { register as mapService } from './mapsvc'
+import { register as cost } from './cost'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   customer,
   stationForms,
   mapService,
+  cost,
 ]

@@ -5,8 +5,17 @@ import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
 
 // What the home and mine tabs read of a station and of the user's wallet.
+
+/** A station's switch of one-button in-storage and, once set, its collectors' limits. */
+export interface StationSettingRecord {
+  oneInStorage: boolean
+  maxReceivingOrders?: number
+  maxBookingOrders?: number
+  maxRange?: number
+}
+
 const figures = defineSlice('station-home', () => ({
-  settings: new Map<string, { oneInStorage: boolean }>([
+  settings: new Map<string, StationSettingRecord>([
     ['1', { oneInStorage: true }],
     ['2', { oneInStorage: false }],
     ['3', { oneInStorage: true }],
@@ -77,7 +86,7 @@ export function register(api: Hono) {
     const user = requireUser(c)
     const station = stationOf(c, user.id, c.req.query('stationId'))
     if (!station) return fail(c, '站点不存在')
-    return ok(c, { stationId: station.id, ...(figures(c).settings.get(station.id) ?? { oneInStorage: false }) })
+    return ok(c, { stationId: station.id, storageId: station.id, ...(figures(c).settings.get(station.id) ?? { oneInStorage: false }) })
   })
 
   api.get('/api/Station/TodoList', (c) => {
@@ -105,3 +114,6 @@ export function register(api: Hono) {
     return ok(c, { wallets: amount === undefined ? [] : [{ userId: user.id, amount }] })
   })
 }
+
+/** The stations' settings, which the setting page writes. */
+export const stationSettings = (c: Context) => figures(c).settings

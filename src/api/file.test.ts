@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readMaterialAddress } from './file'
+import { readContractAddress, readMaterialAddress } from './file'
 
 const BOM = '\uFEFF'
 const ok = (data: unknown) => JSON.stringify({ status: 1000, msg: 'success', data })
@@ -18,4 +18,14 @@ describe('the address in a picture upload reply', () => {
   ])('%s', (_, statusCode, data, address) => {
     expect(readMaterialAddress({ statusCode, data })).toBe(address)
   })
+})
+
+describe('contract upload replies', () => {
+  it.each([
+    ['the address', { statusCode: 200, data: '\uFEFF{"status":1000,"data":"https://x/c.png"}' }, 'https://x/c.png'],
+    ['not JSON', { statusCode: 200, data: '<html>' }, undefined],
+    ['a failure status', { statusCode: 200, data: '{"status":3000,"msg":"x","data":"https://x/c.png"}' }, undefined],
+    ['no address', { statusCode: 200, data: '{"status":1000,"data":""}' }, undefined],
+    ['an HTTP failure', { statusCode: 500, data: '{"status":1000,"data":"https://x/c.png"}' }, undefined],
+  ])('%s', (_, reply, address) => expect(readContractAddress(reply)).toBe(address))
 })

@@ -96,7 +96,7 @@ function goodsOut(c: Context, stationId: string, g: SeedGoods) {
 }
 
 /** The platform's goods, the station's own and its head station's. */
-function visibleGoods(c: Context, station: SeedStation): SeedGoods[] {
+export function visibleGoods(c: Context, station: SeedStation): SeedGoods[] {
   const makers = new Set(['', station.id, station.masterId ?? ''])
   return catalogue(c).goods.filter((g) => !g.isDelete && makers.has(g.stationId))
 }

@@ -9,6 +9,8 @@ import { register as goods } from './goods'
 import { register as account } from './account'
 import { register as resign } from './resign'
 import { register as storage } from './storage'
+import { register as outStorage } from './out-storage'
+import { register as file } from './file'
 import { register as evaluation } from './evaluation'
 
 /** Each API group registers its endpoints on the demo app. */
@@ -26,4 +28,6 @@ export const routeModules: RouteModule[] = [
   resign,
   storage,
   evaluation,
+  outStorage,
+  file,
 ]

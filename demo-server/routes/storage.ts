@@ -30,7 +30,7 @@ interface OutFilter {
 }
 
 /** The user's current station and whether the grant there holds the permission key. */
-function contextOf(c: Context, user: SeedUser) {
+export function contextOf(c: Context, user: SeedUser) {
   const grant = currentGrantOf(c, user.id)
   const ids = new Set((grant?.authorities ?? '').split(',').filter(Boolean))
   const granted = (key: string) => db(c).authorityConfigs.some((a) => a.name === key && ids.has(String(a.id)))

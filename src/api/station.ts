@@ -1,7 +1,9 @@
 // Endpoints of api/Station that the frame calls: the user's stations, the current one and its home figures.
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
-import type { Station } from '@/utils/types'
+import type { PageReply, PageRequest, Station } from '@/utils/types'
+import type { StationFilter } from '@/pages_sub/out-storage/select-station'
+import { readPageReply } from './page'
 import { apiPath } from './path'
 import type { StationMember } from '@/pages_sub/user/resign'
 import { idText, isFiniteNumber, isRecord, listOf } from './read'
@@ -70,4 +72,14 @@ export function readStationMember(raw: unknown): StationMember | undefined {
 /** GET api/Station/Member: the members of a station. */
 export async function listStationMembers(stationId: string): Promise<StationMember[]> {
   return listOf((await get<unknown>(apiPath(`${api.station}/Member?stationId={0}`, stationId))).data, readStationMember)
+}
+
+/** A row of the stations a transfer may go to; every row is kept, since the count tells whether more pages exist. */
+export function readTargetStation(row: Record<string, unknown>): Station {
+  return readStation(row) ?? { ...row, id: idText(row.id) ?? '', storageName: typeof row.storageName === 'string' ? row.storageName : '', type: 0, state: 0, isMaster: row.isMaster === true }
+}
+
+/** POST api/Station/All: one page of the running stations a transfer may go to. */
+export async function listTransferStations(request: PageRequest<StationFilter>): Promise<PageReply<Station> | null> {
+  return readPageReply((await post<unknown>(`${api.station}/All`, request)).data, readTargetStation)
 }

@@ -1,6 +1,6 @@
 import type { Context } from 'hono'
 import { defineSlice } from './session'
-import { seed } from './seed'
+import { seed, type SeedUser } from './seed'
 
 /**
  * The core records of a demo session: users, stations, memberships, permissions, and the
@@ -27,4 +27,13 @@ export function isMemberOf(c: Context, userId: string, stationId: string): boole
 export function currentGrantOf(c: Context, userId: string) {
   const stationId = currentStationIdOf(c, userId)
   return stationId === undefined ? undefined : db(c).grants.find((g) => g.userId === userId && g.stationId === stationId)
+}
+
+/** The user's current station, its name, and whether the grant there holds a permission key. */
+export function stationContextOf(c: Context, user: SeedUser) {
+  const grant = currentGrantOf(c, user.id)
+  const ids = new Set((grant?.authorities ?? '').split(',').filter(Boolean))
+  const granted = (key: string) => db(c).authorityConfigs.some((a) => a.name === key && ids.has(String(a.id)))
+  const station = grant ? db(c).stations.find((s) => s.id === grant.stationId) : undefined
+  return { stationId: grant?.stationId ?? '', stationName: station?.storageName ?? '', granted }
 }

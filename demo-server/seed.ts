@@ -1,5 +1,7 @@
 import { seedGoodsData } from './seed-goods'
 import { seedStorage } from './seed-storage'
+import { seedDepartments } from './seed-staff'
+import { seedCollectionOrders } from './seed-collection'
 
 // The demo station: a head station with a sub-station, a processing station, a disabled
 // station, and users for every landing after sign-in. Passwords are kept as the SHA-256
@@ -168,6 +170,8 @@ export function seed() {
     catalogue: seedGoodsData(),
     storage: seedStorage(),
     evaluation: seedEvaluation(),
+    departments: seedDepartments(),
+    collectionOrders: seedCollectionOrders(),
   })
 }
 

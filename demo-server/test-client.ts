@@ -52,20 +52,32 @@ export function testClient(sibling?: SameServer) {
   /** A request with the session cookie alone: unsigned, as the file downloader and the test controls send. */
   const raw = (path: string, init: RequestInit = {}) => app.request(path, { ...init, headers: { cookie, ...(init.headers as Record<string, string> | undefined) } })
 
-  const call = async (method: string, path: string, opts: CallOptions = {}): Promise<Reply> => {
+  const signed = (opts: CallOptions, contentType?: string): Record<string, string> => {
     const timestamp = String(opts.timestamp ?? Date.now())
     const headers: Record<string, string> = {
       'Vlk-Client-Id': CLIENT_ID,
       timestamp,
       nonce: opts.nonce ?? nonceOf(CLIENT_ID, timestamp, opts.key ?? secret),
       apiVer: '1.0',
-      'content-type': 'application/json',
     }
+    if (contentType) headers['content-type'] = contentType
     if (token) headers.Authorization = `Bearer ${token}`
-    Object.assign(headers, opts.headers)
-    const res = await raw(path, { method, headers, body: opts.body === undefined ? undefined : JSON.stringify(opts.body) })
+    return Object.assign(headers, opts.headers)
+  }
+
+  const replyOf = async (res: Response): Promise<Reply> => {
     const type = res.headers.get('content-type') ?? ''
     return type.includes('json') ? ((await res.json()) as Reply) : { status: res.status, msg: '', data: res }
+  }
+
+  const call = async (method: string, path: string, opts: CallOptions = {}): Promise<Reply> =>
+    replyOf(await raw(path, { method, headers: signed(opts, 'application/json'), body: opts.body === undefined ? undefined : JSON.stringify(opts.body) }))
+
+  /** Sends a file as the app's uploader does: signed, in the multipart part "file". */
+  const upload = async (path: string, file: File): Promise<Reply> => {
+    const form = new FormData()
+    form.append('file', file)
+    return replyOf(await raw(path, { method: 'POST', headers: signed({}), body: form }))
   }
 
   /** Registers the device as the app does at launch and keeps the key handed out. */
@@ -75,11 +87,17 @@ export function testClient(sibling?: SameServer) {
     return r
   }
 
+  /** Signs in by password, keeping the token of a sign-in that is let in; gives the reply. */
+  const login = async (account = MANAGER, password = DIGEST_123456): Promise<Reply> => {
+    const r = await call('POST', '/api/User/Login', { body: { account, password, loginType: 1000 } })
+    if (r.status === 1000) token = r.data.token
+    return r
+  }
+
   /** Signs in by password and keeps the token; gives the user id. */
   const signIn = async (account = MANAGER, password = DIGEST_123456): Promise<string> => {
-    const r = await call('POST', '/api/User/Login', { body: { account, password, loginType: 1000 } })
+    const r = await login(account, password)
     if (r.status !== 1000) throw new Error(`sign-in of ${account} refused: ${r.msg}`)
-    token = r.data.token
     return String(r.data.userId)
   }
 
@@ -87,7 +105,7 @@ export function testClient(sibling?: SameServer) {
   const fault = (data: Record<string, unknown>) => raw('/__demo/fault', { method: 'POST', body: JSON.stringify(data) })
   const reset = () => raw('/__demo/reset', { method: 'POST' })
 
-  return { app, cookie, raw, call, register, signIn, fault, reset, secret: () => secret, token: () => token }
+  return { app, cookie, raw, call, upload, register, login, signIn, fault, reset, secret: () => secret, token: () => token }
 }
 
 /** A phone signed in as `account` on a server of its own; `call` sends a body, or none. */

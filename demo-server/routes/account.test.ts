@@ -1,45 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { Hono } from 'hono'
-import { register as registerUser } from './user'
-import { register as registerAccount } from './account'
-import { register as registerResign } from './resign'
+import { DIGEST_123456, testClient } from '../test-client'
 
-const DIGEST_123456 = '8d969eef6ecad3c29a3a629280e686cf0c3f5d5a86aff3ca12020c923adc6c92'
 const DIGEST_OTHER = 'a'.repeat(64)
 
-let n = 0
-/** A bare demo app with its own session, without the signing check. */
+/** A phone on a demo server of its own, with the account steps these cases take. */
 function client() {
-  const app = new Hono()
-  registerUser(app)
-  registerAccount(app)
-  registerResign(app)
-  const cookie = `demo_session=account-test-${++n}`
-  let token = ''
-  const call = async (method: string, path: string, body?: unknown) => {
-    const headers: Record<string, string> = { cookie, 'content-type': 'application/json' }
-    if (token) headers.Authorization = `Bearer ${token}`
-    const res = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape are read in the cases
-    return (await res.json()) as { status: number; msg: string; data: any }
-  }
-  const upload = async (bytes: string, type = 'image/png') => {
-    const form = new FormData()
-    form.append('file', new File([bytes], 'id.png', { type }))
-    const res = await app.request('/api/User/IDUpload', { method: 'POST', headers: { cookie, Authorization: `Bearer ${token}` }, body: form })
-    return (await res.json()) as { status: number; data: string }
-  }
-  const fetchFile = (path: string) => app.request(path, { headers: { cookie } })
-  const signIn = async (account: string, password = DIGEST_123456) => {
-    const r = await call('POST', '/api/User/Login', { account, password, loginType: 1000 })
-    token = r.data?.token ?? ''
-    return r
-  }
+  const phone = testClient()
+  const call = (method: string, path: string, body?: unknown) => phone.call(method, path, { body })
+  const upload = (bytes: string, type = 'image/png') => phone.upload('/api/User/IDUpload', new File([bytes], 'id.png', { type }))
   const verify = async (mobile: string, type: number, code = '1234') => {
     const sent = await call('POST', '/api/Mobile/SendCode', { mobile, type })
     return call('POST', '/api/Mobile/VerifyCode', { mobile, type, code, codeSign: sent.data })
   }
-  return { call, upload, fetchFile, signIn, verify }
+  return { call, upload, fetchFile: (path: string) => phone.raw(path), signIn: phone.login, verify }
 }
 
 const registration = (extra: Record<string, unknown> = {}) => ({ storageId: '1', mobile: '13900000009', password: DIGEST_123456, role: 'receiver', type: 1000, inviterId: '1001', ...extra })
@@ -115,7 +88,7 @@ describe('identity certification', () => {
   it('takes pictures only', async () => {
     const { upload, signIn } = client()
     await signIn('13800000004')
-    expect((await upload('x', 'text/plain')).status).toBe(3000)
+    expect(await upload('x', 'text/plain')).toMatchObject({ status: 3000, msg: '只能上传图片' })
   })
 })
 

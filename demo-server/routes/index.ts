@@ -9,9 +9,13 @@ import { register as goods } from './goods'
 import { register as account } from './account'
 import { register as resign } from './resign'
 import { register as storage } from './storage'
+import { register as inStorageEdit } from './in-storage-edit'
+import { register as materials } from './materials'
 import { register as outStorage } from './out-storage'
-import { register as file } from './file'
 import { register as evaluation } from './evaluation'
+import { register as oneButton } from './one-button'
+import { register as staffTree } from './staff-tree'
+import { register as customer } from './customer'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -27,7 +31,11 @@ export const routeModules: RouteModule[] = [
   account,
   resign,
   storage,
+  inStorageEdit,
+  materials,
   evaluation,
+  oneButton,
+  staffTree,
+  customer,
   outStorage,
-  file,
 ]

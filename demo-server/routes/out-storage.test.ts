@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { testClient, MANAGER, COLLECTOR } from '../test-client'
+import { nonceOf } from '../signing'
+import { CLIENT_ID, testClient, MANAGER, COLLECTOR } from '../test-client'
 import { amountHolds } from './out-storage'
 
 async function manager(account = MANAGER) {
@@ -7,7 +8,15 @@ async function manager(account = MANAGER) {
   await client.register()
   await client.signIn(account)
   const call = (method: string, path: string, body?: unknown) => client.call(method, path, { body })
-  return { ...client, call }
+  const picture = async () => {
+    const form = new FormData()
+    form.append('file', new File(['png'], 'goods.png', { type: 'image/png' }))
+    const timestamp = String(Date.now())
+    const headers = { 'Vlk-Client-Id': CLIENT_ID, timestamp, nonce: nonceOf(CLIENT_ID, timestamp, client.secret()), apiVer: '1.0', Authorization: `Bearer ${client.token()}` }
+    const res = await client.raw('/api/File/UploadQnyMaterial', { method: 'POST', headers, body: form })
+    return (JSON.parse((await res.text()).replace(/\uFEFF/g, '')) as { data: { qiniuName: string }[] }).data[0]?.qiniuName ?? ''
+  }
+  return { ...client, call, picture }
 }
 
 const today = () => {
@@ -120,6 +129,26 @@ describe('demo out-storage orders', () => {
     expect(inRows[0]).toMatchObject({ fromType: 2000, toStorageStationName: '城东回收总站', name: '李师傅', inStorageGoods: ['废铁'] })
     // The order itself stays with its own station.
     expect((await call('GET', `/api/OutStorage/Detail?orderId=${transfer?.id ?? ''}`)).status).toBe(3000)
+  })
+
+  it('lets the sender confirm a transfer once its target has entered it, against the figures booked in', async () => {
+    const m = await manager()
+    const { call } = m
+    await call('POST', '/api/OutStorage/Order', order({ outType: 2000, receiptInfo: '', toStorageId: '2', details: [line({ productId: '1001', productName: '黄纸板', name: '黄纸板', weight: 40 })] }))
+    const transfer = (await outRows(call, 1000)).find((o) => o.outType === 2000)
+    await call('POST', '/api/Station/DefaultStation', { stationId: '2', userId: '1001' })
+    const booked = (await call('POST', '/api/InStorage/List', { pageIndex: 1, pageTime: 0, pageSize: 20, filter: { state: 1000, fromType: 2000 } })).data.data[0]
+    const entered = await call('POST', '/api/InStorage/GoodsEdit', {
+      orderId: booked.id,
+      inStorageTime: today(),
+      detail: [{ id: '', productId: '1001', productName: '黄纸板', method: 2000, quantity: 0, weight: 38, unitPrice: 1, amount: '38.00' }],
+      remarkInput: { actionType: '', actionName: '', dataId: booked.id, materials: [await m.picture()] },
+    })
+    expect(entered.status).toBe(1000)
+    await call('POST', '/api/Station/DefaultStation', { stationId: '1', userId: '1001' })
+    const detail = (await call('GET', `/api/OutStorage/Detail?orderId=${transfer?.id ?? ''}`)).data
+    expect(detail.orderDetail.state).toBe(1500)
+    expect(detail.goodsDetail[0]).toMatchObject({ authWeight: 40, inStorageWeight: 38 })
   })
 
   it('confirms a transfer awaiting confirmation only with the transfer state', async () => {

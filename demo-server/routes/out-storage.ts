@@ -1,12 +1,11 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, isMemberOf } from '../db'
+import { db, isMemberOf, stationContextOf } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedStation } from '../seed'
 import { timeBefore, type SeedInOrder, type SeedLine, type SeedLogEntry, type SeedOutOrder } from '../seed-storage'
 import { visibleGoods } from './goods'
-import { contextOf } from './storage'
 
 // Making an out-storage order and working it through: the stations a transfer may go to, the
 // order itself (a transfer also books an in-storage order at the target), its detail, the price
@@ -144,7 +143,7 @@ const today = () => now().slice(0, 10)
 export function register(api: Hono) {
   api.post('/api/Station/All', async (c) => {
     const user = requireUser(c)
-    const { stationId } = contextOf(c, user)
+    const { stationId } = stationContextOf(c, user)
     const req = await pageBodyOf<{ state: number; searchStr: string; currentStationId: string }>(c)
     const f = req.filter
     if (f.state !== 1000) return fail(c, '只能选择运营中的站点')
@@ -157,7 +156,7 @@ export function register(api: Hono) {
 
   api.post('/api/OutStorage/Order', async (c) => {
     const user = requireUser(c)
-    const ctx = contextOf(c, user)
+    const ctx = stationContextOf(c, user)
     const b = await bodyOf<OrderBody>(c)
     const { stations, users, storage } = db(c)
     if (text(b.stationId) !== ctx.stationId) return fail(c, '只能为当前站点出库')
@@ -274,7 +273,7 @@ export function register(api: Hono) {
 
   api.get('/api/OutStorage/Detail', (c) => {
     const user = requireUser(c)
-    const { stationId } = contextOf(c, user)
+    const { stationId } = stationContextOf(c, user)
     const o = orderOf(c, stationId, c.req.query('orderId'))
     if (!o) return fail(c, '订单不存在')
     return ok(c, {
@@ -300,7 +299,7 @@ export function register(api: Hono) {
 
   api.post('/api/OutStorage/GoodsEdit', async (c) => {
     const user = requireUser(c)
-    const ctx = contextOf(c, user)
+    const ctx = stationContextOf(c, user)
     const b = await bodyOf<{ orderId: string; detail: unknown[]; remarkInput: Record<string, unknown> }>(c)
     const o = orderOf(c, ctx.stationId, b.orderId)
     if (!o) return fail(c, '订单不存在')
@@ -331,7 +330,7 @@ export function register(api: Hono) {
 
   api.post('/api/OutStorage/Confrim', async (c) => {
     const user = requireUser(c)
-    const ctx = contextOf(c, user)
+    const ctx = stationContextOf(c, user)
     const b = await bodyOf<{ orderId: string; state: number; isTransferGoods: boolean; remarkInput: Record<string, unknown> }>(c)
     const o = orderOf(c, ctx.stationId, b.orderId)
     if (!o) return fail(c, '订单不存在')

@@ -1,32 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { Hono } from 'hono'
-import { register as registerUser } from './user'
-import { register as registerStationHome } from './station-home'
-import { register as registerStorage } from './storage'
+import { COLLECTOR, MANAGER, testClient } from '../test-client'
 
-const DIGEST_123456 = '8d969eef6ecad3c29a3a629280e686cf0c3f5d5a86aff3ca12020c923adc6c92'
-const MANAGER = '13800000001'
-const COLLECTOR = '13800000002'
-
-let n = 0
-/** A bare demo app with its own session, signed in as the given phone, without the signing check. */
+/** A phone on a demo server of its own, signed in as the given phone. */
 async function signedIn(account: string) {
-  const app = new Hono()
-  registerUser(app)
-  registerStationHome(app)
-  registerStorage(app)
-  const cookie = `demo_session=storage-test-${++n}`
-  let token = ''
-  const call = async (method: string, path: string, body?: unknown) => {
-    const headers: Record<string, string> = { cookie, 'content-type': 'application/json' }
-    if (token) headers.Authorization = `Bearer ${token}`
-    const res = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape are read in the cases
-    return (await res.json()) as { status: number; msg: string; data: any }
-  }
-  const login = await call('POST', '/api/User/Login', { account, password: DIGEST_123456, loginType: 1000 })
-  token = login.data.token
-  return { call, userId: String(login.data.userId) }
+  const phone = testClient()
+  const userId = await phone.signIn(account)
+  return { call: (method: string, path: string, body?: unknown) => phone.call(method, path, { body }), userId }
 }
 
 const page = (filter: Record<string, unknown>, pageIndex = 1, pageTime: unknown = 0) => ({ pageIndex, pageTime, pageSize: 20, filter })

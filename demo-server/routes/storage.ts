@@ -1,10 +1,9 @@
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import { requireUser } from '../auth'
-import { currentGrantOf, db } from '../db'
+import { db, stationContextOf } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { fail, ok } from '../reply'
 import { timeBefore, type SeedInOrder, type SeedLine, type SeedOutOrder } from '../seed-storage'
-import type { SeedUser } from '../seed'
 
 // The two order books of the current station: the lists with their filters, the in-storage
 // detail, and the cancellations, which the server allows only where the order card offers them.
@@ -27,15 +26,6 @@ interface OutFilter {
   startTime: string
   endTime: string
   outStorager: string
-}
-
-/** The user's current station and whether the grant there holds the permission key. */
-export function contextOf(c: Context, user: SeedUser) {
-  const grant = currentGrantOf(c, user.id)
-  const ids = new Set((grant?.authorities ?? '').split(',').filter(Boolean))
-  const granted = (key: string) => db(c).authorityConfigs.some((a) => a.name === key && ids.has(String(a.id)))
-  const station = grant ? db(c).stations.find((s) => s.id === grant.stationId) : undefined
-  return { stationId: grant?.stationId ?? '', stationName: station?.storageName ?? '', granted }
 }
 
 const day = (time: string) => time.slice(0, 10)
@@ -106,7 +96,7 @@ export const outCancellable = (o: Pick<SeedOutOrder, 'state' | 'outType'>) => (o
 export function register(api: Hono) {
   api.post('/api/InStorage/List', async (c) => {
     const user = requireUser(c)
-    const { stationId } = contextOf(c, user)
+    const { stationId } = stationContextOf(c, user)
     const req = await pageBodyOf<InFilter>(c)
     const f = req.filter
     const search = text(f.searchStr)
@@ -130,7 +120,7 @@ export function register(api: Hono) {
 
   api.post('/api/OutStorage/List', async (c) => {
     const user = requireUser(c)
-    const { stationId } = contextOf(c, user)
+    const { stationId } = stationContextOf(c, user)
     const req = await pageBodyOf<OutFilter>(c)
     const f = req.filter
     const search = text(f.searchStr)
@@ -156,7 +146,7 @@ export function register(api: Hono) {
 
   api.get('/api/InStorage/Detail', (c) => {
     const user = requireUser(c)
-    const { stationId } = contextOf(c, user)
+    const { stationId } = stationContextOf(c, user)
     const o = db(c).storage.inOrders.find((x) => x.id === c.req.query('orderId') && x.stationId === stationId)
     if (!o) return fail(c, '订单不存在')
     return ok(c, {
@@ -183,7 +173,7 @@ export function register(api: Hono) {
 
   api.put('/api/InStorage/Cancel', (c) => {
     const user = requireUser(c)
-    const ctx = contextOf(c, user)
+    const ctx = stationContextOf(c, user)
     const o = db(c).storage.inOrders.find((x) => x.id === c.req.query('id') && x.stationId === ctx.stationId)
     if (!o) return fail(c, '订单不存在')
     if (!ctx.granted('订单入库-取消')) return fail(c, '没有取消入库单的权限')
@@ -195,7 +185,7 @@ export function register(api: Hono) {
 
   api.put('/api/OutStorage/Cancel', (c) => {
     const user = requireUser(c)
-    const ctx = contextOf(c, user)
+    const ctx = stationContextOf(c, user)
     const o = db(c).storage.outOrders.find((x) => x.id === c.req.query('id') && x.stationId === ctx.stationId)
     if (!o) return fail(c, '订单不存在')
     if (!ctx.granted('订单出库-取消')) return fail(c, '没有取消出库单的权限')

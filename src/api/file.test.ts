@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { readPictureAddress } from './file'
+import { readMaterialAddress } from './file'
 
-const reply = (data: string, statusCode = 200) => ({ statusCode, data })
+const BOM = '\uFEFF'
+const ok = (data: unknown) => JSON.stringify({ status: 1000, msg: 'success', data })
 
-describe('picture upload reply', () => {
+describe('the address in a picture upload reply', () => {
   it.each([
-    ['the first address', reply('{"status":1000,"msg":"","data":[{"qiniuName":"http://x/a.png"},{"qiniuName":"http://x/b.png"}]}'), 'http://x/a.png'],
-    ['an address behind byte-order marks', reply('\uFEFF{"status":1000,"msg":"","data":[{"qiniuName":"http://x/a.png"}]}\uFEFF'), 'http://x/a.png'],
-    ['a reply that is not JSON', reply('<html>502 Bad Gateway</html>', 502), undefined],
-    ['an empty body', reply(''), undefined],
-    ['a refusal', reply('{"status":3000,"msg":"只能上传图片","data":null}'), undefined],
-    ['no address', reply('{"status":1000,"msg":"","data":[{}]}'), undefined],
-    ['an empty list', reply('{"status":1000,"msg":"","data":[]}'), undefined],
-    ['the address as plain data', reply('{"status":1000,"msg":"","data":"http://x/a.png"}'), undefined],
-    ['an empty address', reply('{"status":1000,"msg":"","data":[{"qiniuName":""}]}'), undefined],
-  ])('reads %s', (_, r, address) => {
-    expect(readPictureAddress(r)).toBe(address)
+    ['a reply led by a byte-order mark', 200, BOM + ok([{ qiniuName: 'https://files/a.png' }]), 'https://files/a.png'],
+    ['marks anywhere in the text', 200, `${BOM}{"status":1000,${BOM}"msg":"","data":[{"qiniuName":"https://files/b.png"}]}`, 'https://files/b.png'],
+    ['a reply that is not JSON', 200, '<html>502 Bad Gateway</html>', undefined],
+    ['a failure status in the body', 200, JSON.stringify({ status: 3000, msg: '上传失败', data: [{ qiniuName: 'https://files/c.png' }] }), undefined],
+    ['a failure status of HTTP', 500, ok([{ qiniuName: 'https://files/d.png' }]), undefined],
+    ['no picture in the list', 200, ok([]), undefined],
+    ['a list without the address', 200, ok([{ name: 'x.png' }]), undefined],
+    ['an empty address', 200, ok([{ qiniuName: '  ' }]), undefined],
+    ['the address as the data itself', 200, ok('https://files/e.png'), undefined],
+  ])('%s', (_, statusCode, data, address) => {
+    expect(readMaterialAddress({ statusCode, data })).toBe(address)
   })
 })

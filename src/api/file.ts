@@ -1,4 +1,4 @@
-// Picture uploads of the order pages.
+// Endpoints of api/File: the pictures attached to a change of a record.
 import { api } from '@/utils/api'
 import { parseUploadReply, upload } from '@/utils/httpRequest'
 import type { UploadReply } from '@/utils/types'
@@ -6,19 +6,21 @@ import { isRecord } from './read'
 
 /**
  * The stored picture's address in a reply of api/File/UploadQnyMaterial (`data[0].qiniuName`);
- * undefined for a refused upload, a reply that is no JSON, or one without the address.
+ * undefined for a reply that is not JSON, that carries a failure status, or that lacks the address.
  */
-export function readPictureAddress(reply: UploadReply): string | undefined {
+export function readMaterialAddress(reply: UploadReply): string | undefined {
+  if (reply.statusCode !== 200) return undefined
   const body = parseUploadReply(reply)
   if (body?.status !== 1000 || !Array.isArray(body.data)) return undefined
   const first: unknown = body.data[0]
-  return isRecord(first) && typeof first.qiniuName === 'string' && first.qiniuName ? first.qiniuName : undefined
+  const name = isRecord(first) ? first.qiniuName : undefined
+  return typeof name === 'string' && name.trim() ? name : undefined
 }
 
-/** Uploads one picked picture; undefined when the upload failed, which adds nothing and shows nothing. */
-export async function uploadPicture(filePath: string): Promise<string | undefined> {
+/** Uploads one picture; undefined when the upload failed in any way, which shows nothing. */
+export async function uploadMaterial(filePath: string): Promise<string | undefined> {
   try {
-    return readPictureAddress(await upload(`${api.file}/UploadQnyMaterial`, filePath))
+    return readMaterialAddress(await upload(`${api.file}/UploadQnyMaterial`, filePath))
   } catch {
     return undefined
   }

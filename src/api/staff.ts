@@ -1,9 +1,11 @@
-// Endpoints of api/Staff that the user's own pages call: the pending resignation and sending one.
+// Endpoints of api/Staff: the pending resignation and sending one, and the staff tree.
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import type { OaRequest } from '@/pages_sub/user/information'
 import type { resignBody } from '@/pages_sub/user/resign'
-import { isFiniteNumber, isRecord } from './read'
+import type { Department } from '@/components/public/staff-tree/staff-tree'
+import { numberOf, textOf } from './page'
+import { idText, isFiniteNumber, isRecord, listOf } from './read'
 
 /** The request's kind and state when they are numbers; undefined for an empty reply. */
 export function readOaRequest(raw: unknown): OaRequest | undefined {
@@ -22,4 +24,22 @@ export async function checkResign(userId: string): Promise<OaRequest | undefined
 /** POST api/Staff/Resign. */
 export async function sendResignation(body: ReturnType<typeof resignBody>): Promise<void> {
   await post<unknown>(`${api.staff}/Resign`, body)
+}
+
+/** An employee needs an id; a department without a list of employees has none. */
+export function readStaffTree(raw: unknown): Department[] {
+  return listOf(raw, (d) => {
+    if (!isRecord(d)) return undefined
+    const empnos = listOf(d.empnos, (e) => {
+      const id = isRecord(e) ? idText(e.id) : undefined
+      if (!isRecord(e) || id === undefined) return undefined
+      return { id, name: textOf(e.name), status: numberOf(e.status) }
+    })
+    return { id: textOf(d.id), name: textOf(d.name), empnos }
+  })
+}
+
+/** GET api/Staff/Empnos: the staff of the current station by department. */
+export async function getStaffTree(): Promise<Department[]> {
+  return readStaffTree((await get<unknown>(`${api.staff}/Empnos`)).data)
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
-import { orderDraftKey } from '@/utils/storage-keys'
+import { inStorageDraftKey } from '@/utils/storage-keys'
 import { useDraft } from './useDraft'
 
 interface LinesDraft {
@@ -20,7 +20,7 @@ function readLines(raw: unknown): LinesDraft {
   }
 }
 
-const key = orderDraftKey('o-1')
+const key = inStorageDraftKey('o-1')
 
 beforeEach(() => clearStorageSync())
 
@@ -59,7 +59,7 @@ describe('a draft in the local store', () => {
   })
 
   it('keeps each order\'s draft apart', () => {
-    useDraft(orderDraftKey('o-1'), readLines).save({ array: [{ productId: 'p1' }], imgs: [] })
-    expect(useDraft(orderDraftKey('o-2'), readLines).draft.value).toEqual(empty())
+    useDraft(inStorageDraftKey('o-1'), readLines).save({ array: [{ productId: 'p1' }], imgs: [] })
+    expect(useDraft(inStorageDraftKey('o-2'), readLines).draft.value).toEqual(empty())
   })
 })

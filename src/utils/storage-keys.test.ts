@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import * as keys from './storage-keys'
 
-const { orderDraftKey, ...named } = keys
+const { inStorageDraftKey, customerOrderDraftKey, ...named } = keys
 
 describe('storage keys', () => {
   // A changed text would lose what every installed app has stored under the old one.
@@ -22,11 +22,12 @@ describe('storage keys', () => {
   })
 
   it.each([
-    ['8', 'draft:order:8'],
-    [8, 'draft:order:8'],
+    ['8', 'draft:in-storage:8', 'draft:client-order:8'],
+    [8, 'draft:in-storage:8', 'draft:client-order:8'],
     // an order id that happens to spell another key stays apart from it
-    ['userId', 'draft:order:userId'],
-  ])('an order draft of %j lies under %s', (id, key) => {
-    expect(orderDraftKey(id)).toBe(key)
+    ['userId', 'draft:in-storage:userId', 'draft:client-order:userId'],
+  ])('the order drafts of %j lie under %s and %s, apart by kind', (id, inKey, clientKey) => {
+    expect(inStorageDraftKey(id)).toBe(inKey)
+    expect(customerOrderDraftKey(id)).toBe(clientKey)
   })
 })

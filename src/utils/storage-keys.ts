@@ -26,7 +26,12 @@ export const DRAFT_STATION: DraftKey = 'draft:addStoData'
 /** The staff picker's snapshot, put back when its popup is cancelled. */
 export const DRAFT_STAFF_PICKER: DraftKey = 'draft:staObj'
 
-/** The lines and pictures of an in-storage or customer order being entered, under its id. */
-export function orderDraftKey(orderId: string | number): DraftKey {
-  return `draft:order:${orderId}`
+/** The lines and pictures of an in-storage order being entered, under its id. */
+export function inStorageDraftKey(orderId: string | number): DraftKey {
+  return `draft:in-storage:${orderId}`
+}
+
+/** The same for a customer order; its ids may be the ids of in-storage orders too. */
+export function customerOrderDraftKey(orderId: string | number): DraftKey {
+  return `draft:client-order:${orderId}`
 }

@@ -1,7 +1,6 @@
 // State shared by the in-storage and out-storage line popups: a working copy of the line and the
 // keypad that measures and prices it.
 import { computed, ref } from 'vue'
-import { useBackClose } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import type { KeypadField, KeypadType, PopCount } from '@/components/public/VlkKeyboard/keypad'
 import { keypadFields, withKeypadResult, withUnit, type GoodsLine } from './goods-line'
@@ -36,9 +35,6 @@ export function useLinePopup(itemData: () => GoodsLine) {
     keypadShow.value = false
     visible.value = false
   }
-
-  // The back key closes the popup (the keypad over it first) instead of leaving the page.
-  useBackClose(visible, close)
 
   function chooseUnit(method: 1000 | 2000): void {
     setCopy(withUnit(copy.value, method))

@@ -1,5 +1,6 @@
 import { seedGoodsData } from './seed-goods'
 import { seedStorage } from './seed-storage'
+import { networkGrants, networkMembers, networkPeople, networkStations, stationConfigNames } from './seed-stations'
 import { seedDepartments } from './seed-staff'
 import { seedCollectionOrders } from './seed-collection'
 
@@ -88,6 +89,7 @@ export const seedUsers: SeedUser[] = [
   user({ id: '1002', name: '李师傅', mobile: '13800000002', jobName: '回收员', department: '回收一部' }),
   user({ id: '1003', name: '赵新', mobile: '13800000003', jobName: '', status: 1000, stationName: '' }),
   user({ id: '1004', name: '孙未认证', realName: '', mobile: '13800000004', isValidate: false, status: 1000, stationName: '' }),
+  ...networkPeople.map((p) => user(p)),
 ]
 
 export const seedStations: SeedStation[] = [
@@ -95,6 +97,7 @@ export const seedStations: SeedStation[] = [
   { id: '2', storageName: '城东二号站', isMaster: false, masterId: '1', type: 1050, state: 1000, province: '浙江省', city: '杭州市', county: '上城区', address: '浙江省杭州市上城区秋涛路20号' },
   { id: '3', storageName: '再生加工站', isMaster: true, masterId: null, type: 3000, state: 1000, province: '浙江省', city: '杭州市', county: '钱塘区', address: '浙江省杭州市钱塘区工业路8号' },
   { id: '4', storageName: '旧城回收站', isMaster: false, masterId: '1', type: 1000, state: 2000, province: '浙江省', city: '杭州市', county: '拱墅区', address: '浙江省杭州市拱墅区老街5号' },
+  ...networkStations,
 ]
 
 export const seedMembers: SeedMember[] = [
@@ -103,6 +106,7 @@ export const seedMembers: SeedMember[] = [
   { userId: '1001', stationId: '3', staffType: 1500, role: 'admin', isDefault: false },
   { userId: '1001', stationId: '4', staffType: 1500, role: 'admin', isDefault: false },
   { userId: '1002', stationId: '1', staffType: 1000, role: 'receiver', isDefault: true },
+  ...networkMembers,
 ]
 
 const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
@@ -144,6 +148,7 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [45, '订单出库-改价', 'action'],
   [46, '订单出库-物品出库', 'action'],
   [47, '订单出库-再生物品出库', 'action'],
+  ...stationConfigNames.map(([id, name]): [number, string, SeedAuthorityConfig['padType']] => [id, name, 'action']),
 ]
 
 export const seedAuthorityConfigs: SeedAuthorityConfig[] = configNames.map(([id, name, padType]) => ({ id, name, padType, isSuper: false }))
@@ -158,6 +163,7 @@ export const seedGrants: SeedGrant[] = [
   { userId: '1001', stationId: '4', authorities: '' },
   // The collector: platform orders and the two storage books.
   { userId: '1002', stationId: '1', authorities: '1,2,4,5' },
+  ...networkGrants,
 ]
 
 export function seed() {

@@ -126,8 +126,8 @@ describe('resignation', () => {
     expect((await call('GET', '/api/Staff/CheckResign?userId=1001')).status).toBe(3000)
     expect((await call('GET', '/api/Station/Member?stationId=3')).status).toBe(3000)
     expect((await call('GET', '/api/Station/Member?stationId=1')).data).toEqual([
-      { userId: '1001', userName: '王建国', staffType: 1500, role: 'admin' },
-      { userId: '1002', userName: '李师傅', staffType: 1000, role: 'receiver' },
+      { userId: '1001', userName: '王建国', jobName: '站长', mobile: '13800000001', avatar: '', staffType: 1500, role: 'admin' },
+      { userId: '1002', userName: '李师傅', jobName: '回收员', mobile: '13800000002', avatar: '', staffType: 1000, role: 'receiver' },
     ])
   })
 })

@@ -51,6 +51,8 @@ const randomKey = () => Buffer.from(crypto.getRandomValues(new Uint8Array(16))).
 const files: Record<string, { file: string; type: string }> = {
   'privacy.html': { file: 'privacy.html', type: 'text/html; charset=utf-8' },
   'tutorial.webm': { file: 'tutorial.webm', type: 'video/webm' },
+  'avatar-1.svg': { file: 'avatar-1.svg', type: 'image/svg+xml' },
+  'avatar-2.svg': { file: 'avatar-2.svg', type: 'image/svg+xml' },
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')

@@ -12,6 +12,7 @@ import { register as storage } from './storage'
 import { register as inStorageEdit } from './in-storage-edit'
 import { register as materials } from './materials'
 import { register as outStorage } from './out-storage'
+import { register as station } from './station'
 import { register as evaluation } from './evaluation'
 import { register as oneButton } from './one-button'
 import { register as staffTree } from './staff-tree'
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   inStorageEdit,
   materials,
   evaluation,
+  station,
   oneButton,
   staffTree,
   customer,

@@ -4,8 +4,10 @@ import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
 import { localDateTime } from '../seed-account'
+import { mayViewStation } from './station'
 
-// The members of a station, and resignation requests: asked for once, decided in the
+// The members of a station (of the user's own network, or any for those who manage stations),
+// and resignation requests: asked for once, decided in the
 // administrative approvals.
 
 export interface OaRequestRecord {
@@ -34,10 +36,13 @@ export function register(api: Hono) {
     const user = requireUser(c)
     const stationId = c.req.query('stationId') ?? ''
     const { members, users } = db(c)
-    if (!members.some((m) => m.stationId === stationId && m.userId === user.id)) return fail(c, '无权查看该站点的成员')
+    if (!mayViewStation(c, user, stationId)) return fail(c, '无权查看该站点的成员')
     const rows = members
       .filter((m) => m.stationId === stationId)
-      .map((m) => ({ userId: m.userId, userName: users.find((u) => u.id === m.userId)?.name ?? '', staffType: m.staffType, role: m.role }))
+      .map((m) => {
+        const u = users.find((x) => x.id === m.userId)
+        return { userId: m.userId, userName: u?.name ?? '', jobName: u?.jobName ?? '', mobile: u?.mobile ?? '', avatar: u?.avatar ?? '', staffType: m.staffType, role: m.role }
+      })
     return ok(c, rows)
   })
 

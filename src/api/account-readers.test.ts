@@ -17,8 +17,12 @@ describe('the address in an ID photo upload reply', () => {
 })
 
 it.each([
-  ['a good row', { userId: 7, userName: '王', staffType: 1500 }, { userId: '7', userName: '王', staffType: 1500 }],
-  ['odd fields', { userId: '7', userName: null, staffType: '1500' }, { userId: '7', userName: '', staffType: 0 }],
+  [
+    'a good row',
+    { userId: 7, userName: '王', jobName: '站长', mobile: '13800000001', avatar: '/a.png', role: 'admin', staffType: 1500 },
+    { userId: '7', userName: '王', jobName: '站长', mobile: '13800000001', avatar: '/a.png', role: 'admin', staffType: 1500 },
+  ],
+  ['odd fields', { userId: '7', userName: null, avatar: null, role: 3, staffType: '1500' }, { userId: '7', userName: '', jobName: '', mobile: '', avatar: '', role: '3', staffType: 0 }],
   ['no user id', { userName: '王', staffType: 1500 }, undefined],
   ['no record', 'x', undefined],
 ])('a member row: %s', (_, raw, member) => {

@@ -1,11 +1,13 @@
-// Endpoints of api/Station that the frame calls: the user's stations, the current one and its home figures.
+// Endpoints of api/Station: the user's stations, the current one and its home figures, the
+// station lists with their counters and district trees, and a station's members.
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import type { PageReply, PageRequest, Station } from '@/utils/types'
 import type { StationFilter } from '@/pages_sub/out-storage/select-station'
-import { readPageReply } from './page'
 import { apiPath } from './path'
-import type { StationMember } from '@/pages_sub/user/resign'
+import type { AreaNode } from '@/pages_sub/station/region-tree'
+import type { OwnStation, StationMember, StationRow, StationTotals } from '@/pages_sub/station/station'
+import { numberOf, readPageReply, textOf } from './page'
 import { idText, isFiniteNumber, isRecord, listOf } from './read'
 
 export interface StationSetting {
@@ -61,12 +63,20 @@ export async function setDefaultStation(stationId: string, userId: string | unde
   await post(`${api.station}/DefaultStation`, { stationId, userId })
 }
 
-/** A member row; left out without its user id, and a name or staff type of another kind reads empty. */
+/** A member row; left out without its user id, and a field of another kind reads empty. */
 export function readStationMember(raw: unknown): StationMember | undefined {
   if (!isRecord(raw)) return undefined
   const userId = idText(raw.userId)
   if (userId === undefined) return undefined
-  return { userId, userName: typeof raw.userName === 'string' ? raw.userName : '', staffType: isFiniteNumber(raw.staffType) ? raw.staffType : 0 }
+  return {
+    userId,
+    userName: textOf(raw.userName),
+    jobName: textOf(raw.jobName),
+    mobile: textOf(raw.mobile),
+    avatar: textOf(raw.avatar),
+    role: textOf(raw.role),
+    staffType: isFiniteNumber(raw.staffType) ? raw.staffType : 0,
+  }
 }
 
 /** GET api/Station/Member: the members of a station. */
@@ -82,4 +92,96 @@ export function readTargetStation(row: Record<string, unknown>): Station {
 /** POST api/Station/All: one page of the running stations a transfer may go to. */
 export async function listTransferStations(request: PageRequest<StationFilter>): Promise<PageReply<Station> | null> {
   return readPageReply((await post<unknown>(`${api.station}/All`, request)).data, readTargetStation)
+/** The filter of both station lists: `stationRange` on the list of all stations, `currentStationId` on a head station's. */
+export interface StationListFilter {
+  searchStr: string
+  startTime: string
+  endTime: string
+  /** 0 every state. */
+  state: number
+  province: string
+  city: string
+  county: string
+  stationRange?: number
+  currentStationId?: string
+}
+
+export function readStationRow(raw: Record<string, unknown>): StationRow {
+  return {
+    id: textOf(raw.id),
+    storageName: textOf(raw.storageName),
+    state: numberOf(raw.state),
+    isMaster: raw.isMaster === true,
+    type: numberOf(raw.type),
+    province: textOf(raw.province),
+    city: textOf(raw.city),
+    county: textOf(raw.county),
+    adminName: textOf(raw.adminName),
+  }
+}
+
+export function readStationPage(raw: unknown): PageReply<StationRow> | null {
+  return readPageReply(raw, readStationRow)
+}
+
+/** Counters that are missing read 0, as the page shows before any reply. */
+export function readStationTotals(raw: unknown): StationTotals {
+  const r = isRecord(raw) ? raw : {}
+  return { stationNum: numberOf(r.stationNum), subStationNum: numberOf(r.subStationNum), receiverNum: numberOf(r.receiverNum), staffNum: numberOf(r.staffNum) }
+}
+
+/** The head station as the reply gives it, its named fields narrowed; undefined for no record. */
+export function readOwnStation(raw: unknown): OwnStation | undefined {
+  if (!isRecord(raw)) return undefined
+  return {
+    ...raw,
+    stationName: textOf(raw.stationName),
+    province: textOf(raw.province),
+    city: textOf(raw.city),
+    county: textOf(raw.county),
+    address: textOf(raw.address),
+    subStationNum: numberOf(raw.subStationNum),
+    receiverNum: numberOf(raw.receiverNum),
+    staffNum: numberOf(raw.staffNum),
+  }
+}
+
+/** A node of a district tree; children only on the first two levels, a node without a name left out. */
+export function readAreaNode(raw: unknown, depth = 0): AreaNode | undefined {
+  if (!isRecord(raw)) return undefined
+  const label = textOf(raw.label)
+  if (!label) return undefined
+  const value = textOf(raw.value) || label
+  if (depth >= 2) return { label, value }
+  return { label, value, children: listOf(raw.children, (c) => readAreaNode(c, depth + 1)) }
+}
+
+/** A missing tree reads as an empty one. */
+export function readAreaTree(raw: unknown): AreaNode[] {
+  return listOf(raw, (n) => readAreaNode(n))
+}
+
+/** GET api/Station/Total. */
+export async function getStationTotals(): Promise<StationTotals> {
+  return readStationTotals((await get<unknown>(`${api.station}/Total`)).data)
+}
+
+/** POST api/Station/AList: one page of every station of the network. */
+export async function listAllStations(request: PageRequest<StationListFilter>): Promise<PageReply<StationRow> | null> {
+  return readStationPage((await post<unknown>(`${api.station}/AList`, request)).data)
+}
+
+/** GET api/Station/Own: a head station with its counters. */
+export async function getOwnStation(masterStationId: string): Promise<OwnStation | undefined> {
+  return readOwnStation((await get<unknown>(apiPath(`${api.station}/Own?masterStationId={0}`, masterStationId))).data)
+}
+
+/** POST api/Station/List: one page of a head station's sub-stations. */
+export async function listSubStations(request: PageRequest<StationListFilter>): Promise<PageReply<StationRow> | null> {
+  return readStationPage((await post<unknown>(`${api.station}/List`, request)).data)
+}
+
+/** POST api/Station/AreaTree: the tree of the areas posted, one entry per loaded row. */
+export async function getAreaTree(areas: { province: string; city: string; county: string }[]): Promise<AreaNode[]> {
+  return readAreaTree((await post<unknown>(`${api.station}/AreaTree`, areas)).data)
 }

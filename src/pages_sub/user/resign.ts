@@ -1,10 +1,9 @@
 // Rules of the resignation form: who may take over, the checks in order and the body it sends.
 
-export interface StationMember {
-  userId: string
-  userName: string
-  staffType: number
-}
+import type { StationMember } from '@/pages_sub/station/station'
+
+/** What the hand-over choice reads of a member. */
+type Candidate = Pick<StationMember, 'userId' | 'userName' | 'staffType'>
 
 export interface PickerOption {
   text: string
@@ -15,7 +14,7 @@ export interface PickerOption {
  * Members who are not collectors, in the order of the reply. The user is left out: handing the
  * work over to oneself hands it to no one.
  */
-export function handoverOptions(members: StationMember[], ownId: string | undefined): PickerOption[] {
+export function handoverOptions(members: Candidate[], ownId: string | undefined): PickerOption[] {
   return members.filter((m) => m.staffType > 1000 && m.userId !== ownId).map((m) => ({ text: m.userName, value: m.userId }))
 }
 

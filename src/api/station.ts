@@ -92,6 +92,8 @@ export function readTargetStation(row: Record<string, unknown>): Station {
 /** POST api/Station/All: one page of the running stations a transfer may go to. */
 export async function listTransferStations(request: PageRequest<StationFilter>): Promise<PageReply<Station> | null> {
   return readPageReply((await post<unknown>(`${api.station}/All`, request)).data, readTargetStation)
+}
+
 /** The filter of both station lists: `stationRange` on the list of all stations, `currentStationId` on a head station's. */
 export interface StationListFilter {
   searchStr: string

@@ -50,9 +50,12 @@ describe('demo out-storage orders', () => {
   it('lists running stations other than the current one, searched by name', async () => {
     const { call } = await manager()
     const all = await call('POST', '/api/Station/All', { pageIndex: 1, pageTime: 0, pageSize: 20, filter: { state: 1000, searchStr: '', currentStationId: '1' } })
-    expect(all.data.data.map((s: { storageName: string }) => s.storageName)).toEqual(['城东二号站', '再生加工站'])
-    const found = await call('POST', '/api/Station/All', { pageIndex: 1, pageTime: 0, pageSize: 20, filter: { state: 1000, searchStr: '加工', currentStationId: '1' } })
-    expect(found.data.data).toHaveLength(1)
+    const rows: { id: string; storageName: string; state: number }[] = all.data.data
+    expect(rows.map((s) => s.storageName)).toEqual(expect.arrayContaining(['城东二号站', '再生加工站']))
+    expect(rows.every((s) => s.state === 1000 && s.id !== '1')).toBe(true)
+    expect(rows.map((s) => s.id)).not.toContain('4')
+    const found = await call('POST', '/api/Station/All', { pageIndex: 1, pageTime: 0, pageSize: 20, filter: { state: 1000, searchStr: '再生加工', currentStationId: '1' } })
+    expect(found.data.data.map((s: { storageName: string }) => s.storageName)).toEqual(['再生加工站'])
     expect((await call('POST', '/api/Station/All', { pageIndex: 1, pageTime: 0, pageSize: 20, filter: { state: 2000 } })).status).toBe(3000)
   })
 

@@ -17,6 +17,8 @@ import { register as evaluation } from './evaluation'
 import { register as oneButton } from './one-button'
 import { register as staffTree } from './staff-tree'
 import { register as customer } from './customer'
+import { register as mapService } from './mapsvc'
+import { register as cost } from './cost'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -40,4 +42,6 @@ export const routeModules: RouteModule[] = [
   staffTree,
   customer,
   outStorage,
+  mapService,
+  cost,
 ]

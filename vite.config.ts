@@ -10,6 +10,7 @@ import { getRequestListener } from '@hono/node-server'
 import { rpxPlugin } from './build/rpx'
 import { staticFiles } from './build/static-files'
 import { localFontsPlugin } from './build/local-fonts'
+import { GlobalControlsResolver } from './build/global-controls'
 import { fixedPort } from './build/fixed-port'
 import { localPages } from './build/local-pages'
 import { createDemoServer } from './demo-server/app'
@@ -51,8 +52,9 @@ function vantDeps(): string[] {
 
 export default defineConfig({
   plugins: [
-    vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    // Every component here and in Vant is written with setup(); the options form is left out of the build.
+    vue({ features: { optionsAPI: false } }),
+    Components({ resolvers: [GlobalControlsResolver(), VantResolver()], dts: false }),
     demoServer(),
     staticFiles(),
     fixedPort(),
@@ -72,6 +74,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     manifest: true,
+    // Every browser the app runs in knows module preloading; the polyfill would only weigh on the entry.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
   },
   test: {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { rpxToCalc } from './rpx'
-import { dropRemoteFontSources } from './local-fonts'
+import { dropRemoteFontSources, fontsAsFiles } from './local-fonts'
 
 describe('style build steps', () => {
   it.each([
@@ -16,5 +16,16 @@ describe('style build steps', () => {
   it('keeps inline font sources and drops remote ones', () => {
     const src = 'url(data:font/woff2;base64,AAA=) format("woff2"),url(//at.example.com/f.woff?t=1) format("woff")'
     expect(dropRemoteFontSources(src)).toBe('url(data:font/woff2;base64,AAA=) format("woff2")')
+  })
+
+  it('ships an inline font as a file and keeps the other sources as they are', () => {
+    const written: [string, string][] = []
+    const src = 'url(data:font/woff2;charset=utf-8;base64,d09GMg==) format("woff2"),url(./f.woff) format("woff")'
+    const out = fontsAsFiles(src, (bytes, ext) => {
+      written.push([bytes.toString('latin1'), ext])
+      return './font.woff2'
+    })
+    expect(out).toBe('url("./font.woff2") format("woff2"),url(./f.woff) format("woff")')
+    expect(written).toEqual([['wOF2', 'woff2']])
   })
 })

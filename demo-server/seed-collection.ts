@@ -2,6 +2,7 @@
 // storage (more than a page for one collector), some already booked in, some not finished yet,
 // customer orders, and orders of another station.
 import { timeBefore } from './seed-storage'
+import type { SeedPlatformFields } from './seed-plat-order'
 
 export interface SeedCollectionLine {
   productId: string
@@ -35,6 +36,8 @@ export interface SeedCollectionOrder {
   lines: SeedCollectionLine[]
   /** The in-storage order that booked it; empty while not booked in. */
   inStorageId: string
+  /** Order number, address, log and the other fields of the platform pages. */
+  platform?: SeedPlatformFields
 }
 
 const goods: [string, string, string, number, number][] = [

@@ -25,8 +25,10 @@ export function seedDepartments(): SeedDepartment[] {
   return [
     { id: 'd1', stationId: '1', name: '管理部', empnos: [{ id: '1001', name: '王建国', status: 2000, staffType: 1500 }] },
     { id: 'd2', stationId: '1', name: '回收一部', empnos: [collector('1002', '李师傅'), collector('1005', '周师傅'), collector('1006', '吴师傅')] },
-    { id: 'd3', stationId: '1', name: '回收二部', empnos: [collector('1007', '郑师傅'), collector('1008', '冯师傅', 3000)] },
+    { id: 'd3', stationId: '1', name: '回收二部', empnos: [collector('1007', '郑师傅'), collector('1008', '冯师傅', 3000), collector('1010', '秦师傅', 2500)] },
     { id: 'd4', stationId: '1', name: '后勤部', empnos: [] },
+    // Nobody of it serves now.
+    { id: 'd6', stationId: '1', name: '外协组', empnos: [collector('1011', '孙师傅', 2500), collector('1012', '褚师傅', 3000)] },
     { id: 'd5', stationId: '2', name: '二号站回收组', empnos: [collector('1009', '陈师傅')] },
     // The manager also sits in the finance department: one person in two departments.
     {

@@ -3,6 +3,7 @@ import { seedStorage } from './seed-storage'
 import { networkGrants, networkMembers, networkPeople, networkStations, stationConfigNames } from './seed-stations'
 import { seedDepartments } from './seed-staff'
 import { seedCollectionOrders } from './seed-collection'
+import { platformFieldsOf, seedPlatformOrders } from './seed-plat-order'
 
 // The demo station: a head station with a sub-station, a processing station, a disabled
 // station, and users for every landing after sign-in. Passwords are kept as the SHA-256
@@ -143,7 +144,7 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [27, '资金账户', 'page'],
   [28, '营收统计-导出', 'action'],
   [29, '平台订单-取消订单', 'action'],
-  [30, '平台订单-派单', 'action'],
+  [30, '平台订单-派单/更换回收员', 'action'],
   [31, '首页-余额', 'data'],
   [41, '订单入库-取消', 'action'],
   [42, '订单入库-录入/更改', 'action'],
@@ -187,7 +188,7 @@ export function seed() {
     storage: seedStorage(),
     evaluation: seedEvaluation(),
     departments: seedDepartments(),
-    collectionOrders: seedCollectionOrders(),
+    collectionOrders: [...seedCollectionOrders().map((o, n) => ({ ...o, platform: platformFieldsOf(o, n) })), ...seedPlatformOrders()],
   })
 }
 

@@ -186,3 +186,23 @@ export async function submitLogin(login: Locator, phone: string, password = DEMO
 export async function signIn(app: Page, phone: string, password = DEMO_PASSWORD) {
   await submitLogin(await openLogin(app), phone, password)
 }
+
+/**
+ * Sends one API request as the app on this page would, signed with its stored key and token:
+ * what another phone of the same user does meanwhile. Gives the reply whole.
+ */
+export async function asApp(app: Page, method: 'POST' | 'PUT', path: string, body: unknown): Promise<{ status?: unknown; msg?: unknown }> {
+  const read = (key: string) => app.evaluate((k) => JSON.parse(localStorage.getItem(`app:${k}`) ?? '""') as string, key)
+  const [secretKey, token] = [await read(SESSION_SECRET_KEY), await read(SESSION_TOKEN)]
+  const timestamp = String(Date.now())
+  const headers = {
+    'Vlk-Client-Id': CLIENT_ID,
+    timestamp,
+    nonce: hex('md5', `${CLIENT_ID}${timestamp}${secretKey}`),
+    apiVer: '1.0',
+    'content-type': 'application/json',
+    Authorization: `Bearer ${token}`,
+  }
+  const res = await app.request.fetch(path, { method, headers, data: body })
+  return (await res.json()) as { status?: unknown; msg?: unknown }
+}

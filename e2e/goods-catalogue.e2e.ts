@@ -114,6 +114,8 @@ test.describe('goods catalogue', () => {
     await expect(app.getByTestId('storage-sheet')).toBeHidden()
     await goodsForm.locator('.row-item__text', { hasText: '金属' }).click()
     await expect(app.locator('.van-popup:visible .van-picker')).toBeVisible()
+    // Vant's controls take the app's accent, whenever their sheets load.
+    await expect(app.locator('.van-popup:visible .van-picker__confirm')).toHaveCSS('color', 'rgb(255, 204, 0)')
     await app.goBack()
     await expect(app.locator('.van-picker:visible')).toHaveCount(0)
     await expectRoute(app, 'pages_sub/goods/add-goods')

@@ -11,7 +11,8 @@ import { quitApp } from '@/platform/device'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { versionOutcome } from '@/api/config'
 import { RequestError } from '@/utils/request-error'
-import { onLaunch, registerDevice } from './launch'
+import { launchRegistrationAsked, onLaunch } from './launch'
+import { registerDevice } from './registration'
 
 const postMock = vi.mocked(post)
 const reply = (data: unknown) => ({ status: 1000, msg: 'success', data })
@@ -25,7 +26,12 @@ function server(device: unknown, version: unknown) {
   })
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0))
+// The launch's work waits for the first frame to be drawn, then loads the endpoints.
+async function flush() {
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  await vi.dynamicImportSettled()
+  await new Promise((r) => setTimeout(r, 0))
+}
 const paths = () => postMock.mock.calls.map(([p]) => p)
 
 beforeEach(() => {
@@ -124,8 +130,22 @@ describe('launch', () => {
     if (agreed) setStorageSync('had_agree', true)
     server({ secretKey: 'k' }, null)
     onLaunch()
+    expect(postMock).not.toHaveBeenCalled()
     await flush()
     expect(postMock.mock.calls.length > 0).toBe(registers)
     expect(getStorageSync('had_agree')).toBe(registers ? true : '')
+  })
+
+  it('hands the registration to the request layer before the entry page may read', async () => {
+    server({ secretKey: 'k' }, null)
+    const asked: string[] = []
+    postMock.mockImplementationOnce(async (path: string) => {
+      asked.push(path)
+      return reply({ secretKey: 'k' })
+    })
+    onLaunch()
+    void launchRegistrationAsked().then(() => asked.push('entry page reads'))
+    await flush()
+    expect(asked.slice(0, 2)).toEqual(['api/Config/Device', 'entry page reads'])
   })
 })

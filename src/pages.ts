@@ -9,7 +9,13 @@ export interface RouteDef extends StackRoute {
 type Loader = () => Promise<{ default: Component }>
 
 // A route's file is its address; a route whose file does not exist yet opens the shared fallback page.
-const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pages_sub/**/*.vue'])
+// The app draws nothing before its entry page, so that page comes with the entry instead of as a
+// chunk fetched after it.
+const entryPage = import.meta.glob<{ default: Component }>('./pages/index/start.vue', { eager: true })
+const files: Record<string, Loader> = {
+  ...import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pages_sub/**/*.vue', '!./pages/index/start.vue']),
+  ...Object.fromEntries(Object.entries(entryPage).map(([file, page]) => [file, () => Promise.resolve(page)])),
+}
 const fallback: Loader = () => import('./components/public/page-not-built.vue')
 
 // The path stays a literal type, so that the route paths form a type of their own (RoutePath).

@@ -4,6 +4,7 @@ import { db, stationContextOf } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { ok } from '../reply'
 import type { SeedCollectionOrder } from '../seed-collection'
+import { platformRow } from './plat-order'
 
 // The current station's collection orders, page by page, by the filter fields the lists send.
 
@@ -25,7 +26,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 /** An empty list asks for every value. */
 const within = <T>(list: T[], value: T) => !list.length || list.includes(value)
 
-const stamp = (o: SeedCollectionOrder) => new Date(o.finishTime.replace(' ', 'T')).getTime()
+const stamp = (o: SeedCollectionOrder) => new Date(o.createTime.replace(' ', 'T')).getTime()
 
 function row(o: SeedCollectionOrder) {
   return {
@@ -42,6 +43,7 @@ function row(o: SeedCollectionOrder) {
     finishTime: o.finishTime,
     barterPrice: o.barterPrice,
     isInStorage: o.inStorageId !== '',
+    ...platformRow(o),
   }
 }
 
@@ -56,7 +58,10 @@ export function register(api: Hono) {
     const kinds = codes(f.bzTypeList)
     const types = codes(f.orderTypeList)
     const search = text(f.searchStr)
-    const day = (o: SeedCollectionOrder) => o.finishTime.slice(0, 10)
+    // The finished-order picker bounds the finishing day; the other lists the day an order was placed.
+    const day = (o: SeedCollectionOrder) => (f.onlyNotInStorage === true ? o.finishTime : o.createTime).slice(0, 10)
+    const matches = (o: SeedCollectionOrder) =>
+      [o.contact, o.mobile, o.receiverName, o.platform?.barterNo ?? ''].some((t) => t !== '' && t.includes(search))
     const rows = db(c)
       .collectionOrders.filter(
         (o) =>
@@ -66,11 +71,14 @@ export function register(api: Hono) {
           within(kinds, o.bzType) &&
           within(types, o.orderType) &&
           (f.onlyNotInStorage !== true || o.inStorageId === '') &&
-          (!search || o.contact.includes(search) || o.mobile.includes(search)) &&
+          (!search || matches(o)) &&
           (!isDay(f.startTime) || day(o) >= f.startTime) &&
           (!isDay(f.endTime) || day(o) <= f.endTime),
       )
-      .sort((a, b) => (a.finishTime < b.finishTime ? 1 : a.finishTime > b.finishTime ? -1 : 0))
+      .sort((a, b) => {
+        const [x, y] = [a.finishTime || a.createTime, b.finishTime || b.createTime]
+        return x < y ? 1 : x > y ? -1 : 0
+      })
     const page = pageOf(rows, req, stamp)
     return ok(c, { ...page, data: page.data.map(row) })
   })

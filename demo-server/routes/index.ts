@@ -17,6 +17,7 @@ import { register as evaluation } from './evaluation'
 import { register as oneButton } from './one-button'
 import { register as staffTree } from './staff-tree'
 import { register as customer } from './customer'
+import { register as platOrder } from './plat-order'
 import { register as mapService } from './mapsvc'
 import { register as cost } from './cost'
 
@@ -42,6 +43,7 @@ export const routeModules: RouteModule[] = [
   staffTree,
   customer,
   outStorage,
+  platOrder,
   mapService,
   cost,
 ]

@@ -1,49 +1,185 @@
-// Endpoints of api/Customer: the collection orders, page by page.
+// Endpoints of api/Customer: the station's platform, merchant and customer orders, page by page,
+// one order with its goods, and its cancellation and dispatch.
+import type { GoodsLine } from '@/components/storage/goods-line'
 import { api } from '@/utils/api'
-import { post } from '@/utils/httpRequest'
+import { get, post, put } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
+import { readGoodsLine, readLogEntry } from './in-storage'
 import { numberOf, readPageReply, textOf, textsOf } from './page'
-import { isAmount } from './read'
+import { apiPath } from './path'
+import { isAmount, isRecord, listOf } from './read'
+import type { ActionLogEntry } from '@/components/public/steps/steps'
 
-/** A collection order as the lists read it. */
+/** An order of api/Customer as the lists and the detail read it; fields a reply lacks are empty. */
 export interface CustomerOrder {
   id: string
+  /** The order number, "订单编号". */
+  barterNo: string
+  /** `OrderBizType`: 1000 platform, 2000 merchant, 3000 customer order. */
+  bzType: number
+  /** `CustomerOrderType`: 1000, 2000, 3000 platform kinds; 4000 entered offline. */
+  orderType: number
+  /** `CustomerOrderStatus`: 1000 to 9999. */
+  status: number
   /** The customer's name. */
   contact: string
-  /** 1000, 2000, 3000 platform kinds; 4000 entered offline. */
-  orderType: number
-  /** The names of the order's goods. */
-  orderGoods: string[]
-  /** Date and time to the second; empty when not finished. */
-  finishTime: string
+  mobile: string
+  region: string
+  address: string
+  /** The customer's message, "留言". */
+  remark: string
+  /** The collector serving the order, "接单人"; empty before dispatch. */
+  receiver: string
+  receiverId: string
+  receiveMobile: string
+  /** The station that holds the order. */
+  storage: string
+  deliveryType: number
+  payMethod: number
   /** What the order paid, yuan, as the server gives it. */
   barterPrice: number | string
+  totalAmount: number | string
+  totalQuantity: number | string
+  totalWeight: number | string
+  createTime: string
+  receiveTime: string
+  /** Date and time to the second; empty when not finished. */
+  finishTime: string
+  createTimeHumanize: string
+  distanceStr: string
+  /** Placed today: the card's tag "今天". */
+  tag: boolean
+  isUrgent: boolean
+  cancelRemark: string
+  /** The names of the order's goods. */
+  orderGoods: string[]
+  customerDetailInfoList: GoodsLine[]
+  actionOutputList: ActionLogEntry[]
 }
 
-/** The filter of POST api/Customer/List as the finished-order list sends it. */
-export interface CustomerFilter {
+/** The filter of POST api/Customer/List; each list sends the fields it names. */
+export interface CustomerOrderFilter {
   searchStr: string
   startTime: string
   endTime: string
-  onlyNotInStorage: boolean
-  receiverIdList: string[]
   stateList: number[]
   bzTypeList: number[]
-  orderTypeList: number[]
+  orderTypeList?: number[]
+  onlyNotInStorage?: boolean
+  receiverIdList?: string[]
 }
+
+/** The filter as the finished-order list of one-button in-storage sends it: every field. */
+export type CustomerFilter = Required<CustomerOrderFilter>
+
+const amountOf = (v: unknown) => (isAmount(v) ? v : '')
 
 export function readCustomerOrder(raw: Record<string, unknown>): CustomerOrder {
   return {
     id: textOf(raw.id),
-    contact: textOf(raw.contact),
+    barterNo: textOf(raw.barterNo),
+    bzType: numberOf(raw.bzType),
     orderType: numberOf(raw.orderType),
-    orderGoods: textsOf(raw.orderGoods),
+    status: numberOf(raw.status),
+    contact: textOf(raw.contact),
+    mobile: textOf(raw.mobile),
+    region: textOf(raw.region),
+    address: textOf(raw.address),
+    remark: textOf(raw.remark),
+    receiver: textOf(raw.receiver),
+    receiverId: textOf(raw.receiverId),
+    receiveMobile: textOf(raw.receiveMobile),
+    storage: textOf(raw.storage),
+    deliveryType: numberOf(raw.deliveryType),
+    payMethod: numberOf(raw.payMethod),
+    barterPrice: amountOf(raw.barterPrice),
+    totalAmount: amountOf(raw.totalAmount),
+    totalQuantity: amountOf(raw.totalQuantity),
+    totalWeight: amountOf(raw.totalWeight),
+    createTime: textOf(raw.createTime),
+    receiveTime: textOf(raw.receiveTime),
     finishTime: textOf(raw.finishTime),
-    barterPrice: isAmount(raw.barterPrice) ? raw.barterPrice : '',
+    createTimeHumanize: textOf(raw.createTimeHumanize),
+    distanceStr: textOf(raw.distanceStr),
+    tag: raw.tag === true,
+    isUrgent: raw.isUrgent === true,
+    cancelRemark: textOf(raw.cancelRemark),
+    orderGoods: textsOf(raw.orderGoods),
+    customerDetailInfoList: listOf(raw.customerDetailInfoList, readGoodsLine),
+    actionOutputList: listOf(raw.actionOutputList, readLogEntry),
   }
 }
 
-/** POST api/Customer/List: one page of collection orders. */
-export async function listCustomerOrders(request: PageRequest<CustomerFilter>): Promise<PageReply<CustomerOrder> | null> {
+/** Undefined for a reply that holds no order. */
+export function readCustomerDetail(raw: unknown): CustomerOrder | undefined {
+  return isRecord(raw) ? readCustomerOrder(raw) : undefined
+}
+
+/** The goods of GET api/Customer/Goods; totals the reply lacks count as 0. */
+export interface CustomerGoods {
+  customerDetailInfoList: GoodsLine[]
+  totalAmount: number | string
+  totalQuantity: number | string
+  totalWeight: number | string
+}
+
+export function readCustomerGoods(raw: unknown): CustomerGoods {
+  const r = isRecord(raw) ? raw : {}
+  const total = (v: unknown) => (isAmount(v) ? v : 0)
+  return {
+    customerDetailInfoList: listOf(r.customerDetailInfoList, readGoodsLine),
+    totalAmount: total(r.totalAmount),
+    totalQuantity: total(r.totalQuantity),
+    totalWeight: total(r.totalWeight),
+  }
+}
+
+/** POST api/Customer/List: one page of orders. */
+export async function listCustomerOrders<F extends CustomerOrderFilter>(request: PageRequest<F>): Promise<PageReply<CustomerOrder> | null> {
   return readPageReply((await post<unknown>(`${api.customer}/List`, request)).data, readCustomerOrder)
+}
+
+export interface DetailFlags {
+  isDisplayGoods: boolean
+  isDisplayLogs: boolean
+}
+
+/** POST api/Customer/Detail: `orderId` alone, or with the flags that leave goods and log out. */
+export async function getCustomerDetail(orderId: string, flags?: DetailFlags): Promise<CustomerOrder | undefined> {
+  return readCustomerDetail((await post<unknown>(`${api.customer}/Detail`, { orderId, ...flags })).data)
+}
+
+/** GET api/Customer/Goods?orderId=. */
+export async function getCustomerGoods(orderId: string): Promise<CustomerGoods> {
+  return readCustomerGoods((await get<unknown>(apiPath(`${api.customer}/Goods?orderId={0}`, orderId))).data)
+}
+
+/** The typed text of a change of an order, which the server writes into the order's log. */
+export interface CustomerOrderRemarkInput {
+  remark?: string
+  materials?: string[]
+}
+
+export interface CancelBody {
+  orderId: string
+  cancelRemark: string
+  customerOrderRemarkInput: CustomerOrderRemarkInput
+}
+
+/** PUT api/Customer/Cancel?id= (empty): only its success counts. */
+export async function cancelCustomerOrder(body: CancelBody): Promise<void> {
+  await put<unknown>(`${api.customer}/Cancel`, '', body)
+}
+
+export interface OrderSendBody {
+  orderId: string
+  receiver: string
+  receiverId: string
+  stationId: string
+  customerOrderRemarkInput: CustomerOrderRemarkInput
+}
+
+/** PUT api/Customer/OrderSend?id= (empty): dispatch, or change of collector. */
+export async function sendCustomerOrder(body: OrderSendBody): Promise<void> {
+  await put<unknown>(`${api.customer}/OrderSend`, '', body)
 }

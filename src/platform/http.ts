@@ -1,5 +1,6 @@
 // HTTP client, multipart uploader and file downloader. Every call settles within the time-out.
 import { decodeOnce } from './navigation/url'
+import { TransportError } from './http-error'
 
 export const NETWORK_TIMEOUT = 60_000
 
@@ -21,13 +22,7 @@ export interface HttpResponse {
   errMsg: string
 }
 
-/** A failure with no HTTP reply: refused, dropped or timed out. */
-export class TransportError extends Error {
-  constructor(readonly errMsg: string) {
-    super(errMsg)
-    this.name = 'TransportError'
-  }
-}
+export { TransportError } from './http-error'
 
 async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { appClosed, quitApp } from './device'
@@ -28,8 +28,7 @@ afterEach(async () => {
 describe('modal dialogs', () => {
   it('stay open through the browser\'s back, which must reach the back key, not the dialog', async () => {
     const first = track(showModal({ title: '请求路径不存在', content: 'x', showCancel: false }))
-    await flushPromises()
-    expect(shownDialog()).toBe('请求路径不存在')
+    await vi.waitFor(() => expect(shownDialog()).toBe('请求路径不存在'))
     window.dispatchEvent(new PopStateEvent('popstate'))
     await flushPromises()
     expect(shownDialog()).toBe('请求路径不存在')
@@ -43,8 +42,7 @@ describe('modal dialogs', () => {
   ])('closed by %s settle, and the dialog waiting behind shows', async (_, close, result) => {
     const first = track(showModal({ title: '登录提示', content: '需要登录才能继续使用,现在去登录?' }))
     const second = track(showModal({ title: '错误请求', content: 'y', showCancel: false }))
-    await flushPromises()
-    expect(shownDialog()).toBe('登录提示')
+    await vi.waitFor(() => expect(shownDialog()).toBe('登录提示'))
     close()
     await flushPromises()
     await nextTick()
@@ -54,11 +52,23 @@ describe('modal dialogs', () => {
   })
 })
 
+describe('a modal cancelled before it could show', () => {
+  it('settles as cancelled and never shows, and the one behind it does', async () => {
+    const first = track(showModal({ title: '登录提示', content: 'x' }))
+    const second = track(showModal({ title: '错误请求', content: 'y', showCancel: false }))
+    await Promise.resolve()
+    overlays.backPress(undefined)
+    await vi.waitFor(() => expect(shownDialog()).toBe('错误请求'))
+    expect(first.result).toEqual({ confirm: false, cancel: true })
+    expect(second.result).toBeUndefined()
+  })
+})
+
 describe('after the app has quit', () => {
   it('closes the dialog on screen as cancelled and shows no later dialog or message', async () => {
     const open = track(showModal({ title: '升级提示', content: 'z', showCancel: false }))
     const waiting = track(showModal({ title: '服务器错误', content: 'late' }))
-    await flushPromises()
+    await vi.waitFor(() => expect(shownDialog()).toBe('升级提示'))
     quitApp()
     await flushPromises()
     expect(open.result).toEqual({ confirm: false, cancel: true })
@@ -73,5 +83,19 @@ describe('after the app has quit', () => {
     showLoading({ title: '正在加载..' })
     await flushPromises()
     expect(document.body.textContent).not.toMatch(/晚到|正在加载/)
+  })
+})
+
+describe('messages asked for before their code has loaded', () => {
+  it('show in the order asked: a loading hidden at once never shows, the toast after it does', async () => {
+    vi.resetModules()
+    const ui = await import('./ui')
+    ui.showLoading({ title: '正在加载..' })
+    ui.hideLoading()
+    ui.showToast('第一条')
+    ui.showToast('第二条')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('第二条'))
+    await flushPromises()
+    expect(document.body.textContent).not.toMatch(/正在加载|第一条/)
   })
 })

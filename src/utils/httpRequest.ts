@@ -11,7 +11,6 @@ import { RequestError } from './request-error'
 import { LOGIN_ROUTE } from './routes'
 import { myClientId } from './config'
 import { SESSION_SECRET_KEY, SESSION_TOKEN } from './storage-keys'
-import { md5Hex } from './digest'
 import { encodeQuery } from './format'
 import { getToken } from './token'
 import type { ApiReply, UploadReply } from './types'
@@ -20,19 +19,32 @@ export type { ApiReply, UploadReply } from './types'
 
 export const API_VERSION = '1.0'
 
-/** The four signing headers, in the order the server reads them. */
-export function signingHeaders(timestamp: number, secretKey: string, clientId = myClientId): Record<string, string> {
+// The digest code loads with the first request rather than with the first screen; a failed load
+// fails that request like a broken connection, and the next request tries again.
+let digest: Promise<typeof import('./digest')> | undefined
+function loadDigest() {
+  digest ??= import('./digest').catch((e: unknown) => {
+    digest = undefined
+    throw e
+  })
+  return digest
+}
+
+/** The four signing headers, in the order the server reads them; the time is read once signed. */
+async function signingHeaders(secretKey: () => string, clientId = myClientId): Promise<Record<string, string>> {
+  const { md5Hex } = await loadDigest()
+  const timestamp = Date.now()
   return {
     'Vlk-Client-Id': clientId,
     timestamp: String(timestamp),
-    nonce: md5Hex(`${clientId}${timestamp}${secretKey}`),
+    nonce: md5Hex(`${clientId}${timestamp}${secretKey()}`),
     apiVer: API_VERSION,
   }
 }
 
 /** Headers of get/post/put/del; the secret key and the token are read anew for each call. */
-export function requestHeaders(method: HttpMethod, now = Date.now()): Record<string, string> {
-  const header = signingHeaders(now, getToken(SESSION_SECRET_KEY))
+async function requestHeaders(method: HttpMethod): Promise<Record<string, string>> {
+  const header = await signingHeaders(() => getToken(SESSION_SECRET_KEY))
   if (method === 'POST' || method === 'PUT') header['content-type'] = 'application/json'
   const token = getToken(SESSION_TOKEN)
   if (token) header.Authorization = `Bearer ${token}`
@@ -40,8 +52,8 @@ export function requestHeaders(method: HttpMethod, now = Date.now()): Record<str
 }
 
 /** Upload headers always carry `Authorization`, "Bearer " alone when no token is stored. */
-export function uploadHeaders(now = Date.now()): Record<string, string> {
-  return { ...signingHeaders(now, getToken(SESSION_SECRET_KEY)), Authorization: `Bearer ${getToken(SESSION_TOKEN)}` }
+async function uploadHeaders(): Promise<Record<string, string>> {
+  return { ...(await signingHeaders(() => getToken(SESSION_SECRET_KEY))), Authorization: `Bearer ${getToken(SESSION_TOKEN)}` }
 }
 
 /** Appends query entries, each value percent-encoded; keys stand as written. */
@@ -162,7 +174,7 @@ async function send<T>(method: HttpMethod, path: string, body?: unknown): Promis
   const origin = topPage()
   let outcome: unknown
   try {
-    outcome = await request({ url: api.apiHost.baseApiUrl + path, method, header: requestHeaders(method), data: body, timeout: NETWORK_TIMEOUT })
+    outcome = await request({ url: api.apiHost.baseApiUrl + path, method, header: await requestHeaders(method), data: body, timeout: NETWORK_TIMEOUT })
   } catch (e) {
     outcome = e
   }
@@ -193,7 +205,7 @@ export function del<T = unknown>(path: string): Promise<ApiReply<T>> {
 
 /** Resolves with the raw result whatever the HTTP status; a transport failure rejects silently. */
 export async function upload(path: string, filePath: string): Promise<UploadReply> {
-  const res = await uploadFile({ url: api.apiHost.baseApiUrl + path, filePath, name: 'file', header: uploadHeaders() })
+  const res = await uploadFile({ url: api.apiHost.baseApiUrl + path, filePath, name: 'file', header: await uploadHeaders() })
   return { statusCode: res.statusCode, data: res.data }
 }
 

@@ -1,6 +1,7 @@
 // The one error a server call rejects with once the request layer has shown its message, so that
 // a page can catch a failed request and nothing else: any other error is a bug and must surface.
-import { TransportError, type HttpResponse } from '@/platform/http'
+import { TransportError } from '@/platform/http-error'
+import type { HttpResponse } from '@/platform/http'
 
 /** What went wrong with a request, as far as the app can tell. */
 export type RequestOutcome =

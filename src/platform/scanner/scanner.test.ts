@@ -78,4 +78,13 @@ describe('the scanner screen', () => {
     await expect(second).rejects.toThrow('cancel')
     expect(overlays.backPress(undefined)).toBe(false)
   })
+
+  it('cancelled by the back key while its code loads, never shows', async () => {
+    const scan = scanCode()
+    expect(overlays.backPress(undefined)).toBe(true)
+    await expect(scan).rejects.toThrow('cancel')
+    await flushPromises()
+    expect(document.querySelector('[data-test="scanner"]')).toBeNull()
+    expect(overlays.backPress(undefined)).toBe(false)
+  })
 })

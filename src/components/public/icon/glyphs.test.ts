@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { resolveGlyph } from './glyphs'
+import { GLYPHS, resolveGlyph } from './glyphs'
+import { GLYPH_PATHS } from './glyph-paths'
 
 describe('glyph classes', () => {
   it.each([
@@ -13,5 +14,11 @@ describe('glyph classes', () => {
     [undefined, undefined],
   ])('%j draws %j', (classText, icon) => {
     expect(resolveGlyph(classText)).toBe(icon)
+  })
+})
+
+describe('glyph outlines', () => {
+  it.each([...GLYPHS])('%s has an outline to draw', (_cls, icon) => {
+    expect(GLYPH_PATHS[icon]).toMatch(/^M/)
   })
 })

@@ -1,6 +1,6 @@
 // Glyph classes that pages and controls pass ("iconfont iconshaixuan") mapped to Vant's
 // bundled icon font, so no icon font of our own has to be shipped.
-const GLYPHS: ReadonlyMap<string, string> = new Map([
+export const GLYPHS: ReadonlyMap<string, string> = new Map([
   ['iconfanhui', 'arrow-left'],
   ['iconxiala', 'arrow-down'],
   ['iconjinru1', 'arrow'],

@@ -34,7 +34,7 @@ describe('page header', () => {
   it('with noBack and no left icon draws nothing on the left, yet a tap there sends lEvt', async () => {
     const wrapper = mount(VlkHeader, { props: { title: '首页', noBack: true } })
     const left = wrapper.find('[data-test=nav-left]')
-    expect(left.find('.van-icon').exists()).toBe(false)
+    expect(left.find('.vlk-icon__glyph').exists()).toBe(false)
     await left.trigger('click')
     expect(wrapper.emitted('lEvt')).toHaveLength(1)
   })
@@ -52,7 +52,7 @@ describe('page header', () => {
   it('draws nothing for an unknown glyph rather than failing', () => {
     const wrapper = mount(VlkHeader, { props: { noBack: true, lClass: 'iconfont iconnothing' } })
     expect(wrapper.find('.iconnothing').exists()).toBe(true)
-    expect(wrapper.find('.iconnothing .van-icon').exists()).toBe(false)
+    expect(wrapper.find('.iconnothing .vlk-icon__glyph').exists()).toBe(false)
   })
 })
 

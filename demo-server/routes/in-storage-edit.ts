@@ -5,6 +5,7 @@ import { bodyOf, fail, ok } from '../reply'
 import { timeBefore, type SeedInOrder, type SeedLine } from '../seed-storage'
 import { visibleGoods } from './goods'
 import { isUploadedMaterial } from './materials'
+import { bookTransferIn } from './out-storage'
 
 // Entering the goods of an in-storage order: the lines as the phone sends them, checked as the
 // station's server checks them, and the order moved from registered to awaiting confirmation.
@@ -135,6 +136,8 @@ export function register(api: Hono) {
     order.lines = checked.lines
     order.inStorageTime = day
     order.state = ENTERED
+    // A transfer booked in here may now be confirmed by the station that sent it.
+    if (first) bookTransferIn(c, order)
     order.log.push({
       userName: user.name,
       actionType: first ? '录入' : '更改',

@@ -11,6 +11,7 @@ import { register as resign } from './resign'
 import { register as storage } from './storage'
 import { register as inStorageEdit } from './in-storage-edit'
 import { register as materials } from './materials'
+import { register as outStorage } from './out-storage'
 import { register as station } from './station'
 import { register as evaluation } from './evaluation'
 import { register as oneButton } from './one-button'
@@ -42,6 +43,7 @@ export const routeModules: RouteModule[] = [
   oneButton,
   staffTree,
   customer,
+  outStorage,
   platOrder,
   stationForms,
   mapService,

@@ -1,9 +1,16 @@
-// Endpoints of api/OutStorage that the order books call: the list and the cancellation.
+// Endpoints of api/OutStorage: the list, the cancellation, and making, pricing and confirming an order.
+import type { ActionLogEntry } from '@/components/public/steps/steps'
+import type { GoodsLine } from '@/components/storage/goods-line'
 import type { OutStorageOrder } from '@/components/storage/orders'
+import type { OutStorageDraft } from '@/pages_sub/out-storage/add-order'
+import type { OutConfirmBody, OutGoodsEditBody } from '@/pages_sub/out-storage/edit'
 import { api } from '@/utils/api'
-import { post, put } from '@/utils/httpRequest'
+import { get, post, put } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
+import { readGoodsLine, readLogEntry } from './in-storage'
 import { readPageReply, numberOf, textOf, textsOf } from './page'
+import { apiPath } from './path'
+import { isAmount, isRecord, listOf } from './read'
 
 /** The filter of POST api/OutStorage/List; `outStorager` is sent only once an operator was chosen. */
 export interface OutStorageFilter {
@@ -42,4 +49,73 @@ export async function listOutStorage(request: PageRequest<OutStorageFilter>): Pr
 /** PUT api/OutStorage/Cancel?id=: only its success counts. */
 export async function cancelOutStorage(id: string): Promise<void> {
   await put<unknown>(`${api.outStorage}/Cancel`, id)
+}
+
+/** GET api/OutStorage/Detail, as the price change, confirmation and detail pages read it. */
+export interface OutStorageDetail {
+  orderDetail: {
+    id: string
+    outStorageNo: string
+    storageName: string
+    name: string
+    createTime: string
+    outType: number
+    state: number
+    receiptInfo: string
+    toStorageName: string
+  }
+  receiverName: string
+  receiptInfo: string
+  totalWeight: number | string
+  totalQuantity: number | string
+  totalAmount: number | string
+  actionOutputList: ActionLogEntry[]
+  goodsDetail: GoodsLine[]
+}
+
+/** Undefined when the reply holds no order head, so the page stays empty. */
+export function readOutStorageDetail(raw: unknown): OutStorageDetail | undefined {
+  if (!isRecord(raw) || !isRecord(raw.orderDetail)) return undefined
+  const head = raw.orderDetail
+  const total = (v: unknown) => (isAmount(v) ? v : 0)
+  return {
+    orderDetail: {
+      id: textOf(head.id),
+      outStorageNo: textOf(head.outStorageNo),
+      storageName: textOf(head.storageName),
+      name: textOf(head.name),
+      createTime: textOf(head.createTime),
+      outType: numberOf(head.outType),
+      state: numberOf(head.state),
+      receiptInfo: textOf(head.receiptInfo),
+      toStorageName: textOf(head.toStorageName),
+    },
+    receiverName: textOf(raw.receiverName),
+    receiptInfo: textOf(raw.receiptInfo),
+    totalWeight: total(raw.totalWeight),
+    totalQuantity: total(raw.totalQuantity),
+    totalAmount: total(raw.totalAmount),
+    actionOutputList: listOf(raw.actionOutputList, readLogEntry),
+    goodsDetail: listOf(raw.goodsDetail, readGoodsLine),
+  }
+}
+
+/** GET api/OutStorage/Detail. */
+export async function getOutStorageDetail(orderId: string): Promise<OutStorageDetail | undefined> {
+  return readOutStorageDetail((await get<unknown>(apiPath(`${api.outStorage}/Detail?orderId={0}`, orderId))).data)
+}
+
+/** POST api/OutStorage/Order: makes the order of the wizard's draft; only its success counts. */
+export async function createOutStorage(body: OutStorageDraft): Promise<void> {
+  await post<unknown>(`${api.outStorage}/Order`, body)
+}
+
+/** POST api/OutStorage/GoodsEdit: the price change of a sale. */
+export async function editOutStorageGoods(body: OutGoodsEditBody): Promise<void> {
+  await post<unknown>(`${api.outStorage}/GoodsEdit`, body)
+}
+
+/** POST api/OutStorage/Confrim: the confirmation of a sale's payment or of a transfer. */
+export async function confirmOutStorage(body: OutConfirmBody): Promise<void> {
+  await post<unknown>(`${api.outStorage}/Confrim`, body)
 }

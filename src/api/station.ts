@@ -3,6 +3,7 @@
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import type { PageReply, PageRequest, Station } from '@/utils/types'
+import type { StationFilter } from '@/pages_sub/out-storage/select-station'
 import { apiPath } from './path'
 import type { AreaNode } from '@/pages_sub/station/region-tree'
 import type { OwnStation, StationMember, StationRow, StationTotals } from '@/pages_sub/station/station'
@@ -81,6 +82,16 @@ export function readStationMember(raw: unknown): StationMember | undefined {
 /** GET api/Station/Member: the members of a station. */
 export async function listStationMembers(stationId: string): Promise<StationMember[]> {
   return listOf((await get<unknown>(apiPath(`${api.station}/Member?stationId={0}`, stationId))).data, readStationMember)
+}
+
+/** A row of the stations a transfer may go to; every row is kept, since the count tells whether more pages exist. */
+export function readTargetStation(row: Record<string, unknown>): Station {
+  return readStation(row) ?? { ...row, id: idText(row.id) ?? '', storageName: typeof row.storageName === 'string' ? row.storageName : '', type: 0, state: 0, isMaster: row.isMaster === true }
+}
+
+/** POST api/Station/All: one page of the running stations a transfer may go to. */
+export async function listTransferStations(request: PageRequest<StationFilter>): Promise<PageReply<Station> | null> {
+  return readPageReply((await post<unknown>(`${api.station}/All`, request)).data, readTargetStation)
 }
 
 /** The filter of both station lists: `stationRange` on the list of all stations, `currentStationId` on a head station's. */

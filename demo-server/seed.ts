@@ -2,6 +2,7 @@ import { seedGoodsData } from './seed-goods'
 import { seedStorage } from './seed-storage'
 import { networkGrants, networkMembers, networkPeople, networkStations, stationConfigNames } from './seed-stations'
 import { seedDepartments } from './seed-staff'
+import { departmentPeople } from './seed-staff-records'
 import { seedCollectionOrders } from './seed-collection'
 
 // The demo station: a head station with a sub-station, a processing station, a disabled
@@ -27,6 +28,8 @@ export interface SeedUser {
   isValidate: boolean
   workStatus: number
   openId: string
+  /** The identity card number, once certified. */
+  idNum?: string
 }
 
 export interface SeedStation {
@@ -87,9 +90,10 @@ const user = (u: Partial<SeedUser> & Pick<SeedUser, 'id' | 'name' | 'mobile'>): 
 export const seedUsers: SeedUser[] = [
   user({ id: '1001', name: '王建国', mobile: '13800000001', jobName: '站长', department: '管理部', nickName: '老王', openId: 'wx-open-1001' }),
   user({ id: '1002', name: '李师傅', mobile: '13800000002', jobName: '回收员', department: '回收一部' }),
-  user({ id: '1003', name: '赵新', mobile: '13800000003', jobName: '', status: 1000, stationName: '' }),
+  user({ id: '1003', name: '赵新', mobile: '13800000003', jobName: '', status: 1000, stationName: '', idNum: '330102199001011234' }),
   user({ id: '1004', name: '孙未认证', realName: '', mobile: '13800000004', isValidate: false, status: 1000, stationName: '' }),
   ...networkPeople.map((p) => user(p)),
+  ...departmentPeople.map((p) => user(p)),
 ]
 
 export const seedStations: SeedStation[] = [
@@ -149,11 +153,22 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [46, '订单出库-物品出库', 'action'],
   [47, '订单出库-再生物品出库', 'action'],
   ...stationConfigNames.map(([id, name]): [number, string, SeedAuthorityConfig['padType']] => [id, name, 'action']),
+  [60, '人员管理-办理入职', 'action'],
+  [61, '人员管理-添加新成员', 'action'],
+  [62, '部门员工-编辑', 'action'],
+  [63, '部门员工-权限设置', 'action'],
 ]
 
-export const seedAuthorityConfigs: SeedAuthorityConfig[] = configNames.map(([id, name, padType]) => ({ id, name, padType, isSuper: false }))
+export const seedAuthorityConfigs: SeedAuthorityConfig[] = [
+  ...configNames.map(([id, name, padType]): SeedAuthorityConfig => ({ id, name, padType, isSuper: false })),
+  // Held by the platform's own staff only; no station manager of the seed has it.
+  { id: 99, name: '平台管理', padType: 'page', isSuper: true },
+]
 
-const allIds = seedAuthorityConfigs.map((c) => c.id).join(',')
+const allIds = seedAuthorityConfigs
+  .filter((c) => !c.isSuper)
+  .map((c) => c.id)
+  .join(',')
 
 export const seedGrants: SeedGrant[] = [
   { userId: '1001', stationId: '1', authorities: allIds },

@@ -16,6 +16,7 @@ import { register as evaluation } from './evaluation'
 import { register as oneButton } from './one-button'
 import { register as staffTree } from './staff-tree'
 import { register as customer } from './customer'
+import { register as staff } from './staff'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   oneButton,
   staffTree,
   customer,
+  staff,
 ]

@@ -11,6 +11,7 @@ import { rpxPlugin } from './build/rpx'
 import { staticFiles } from './build/static-files'
 import { localFontsPlugin } from './build/local-fonts'
 import { fixedPort } from './build/fixed-port'
+import { localPages } from './build/local-pages'
 import { createDemoServer } from './demo-server/app'
 
 // Serves the demo station server on the app's own origin, in dev and preview alike.
@@ -20,7 +21,7 @@ function demoServer(): Plugin {
     const listener = getRequestListener(demo.fetch)
     use((req, res, next) => {
       const url = req.url ?? ''
-      if (url.startsWith('/api/') || url.startsWith('/__demo/')) void listener(req, res)
+      if (url.startsWith('/api/') || url.startsWith('/__demo/') || url.startsWith('/mapsvc/')) void listener(req, res)
       else next()
     })
   }
@@ -55,6 +56,7 @@ export default defineConfig({
     demoServer(),
     staticFiles(),
     fixedPort(),
+    localPages(),
   ],
   // `npm start` and `npm run dev` serve on this one address, the one the README gives.
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -1,6 +1,7 @@
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+import { extname, join, normalize, relative, resolve, sep } from 'node:path'
 import type { Plugin } from 'vite'
+import { builtPages } from './local-pages'
 
 // Pages refer to pictures by address ("/static/img/empty.png"): serve src/static there
 // in development and copy it into the build.
@@ -33,7 +34,7 @@ export function staticFiles(): Plugin {
       })
     },
     closeBundle() {
-      if (building && existsSync(root)) cpSync(root, join(outDir, 'static'), { recursive: true })
+      if (building && existsSync(root)) cpSync(root, join(outDir, 'static'), { recursive: true, filter: (src) => !builtPages.has(relative(resolve(root, '..', '..'), src)) })
     },
   }
 }

@@ -92,6 +92,8 @@ export const seedUsers: SeedUser[] = [
   user({ id: '1002', name: '李师傅', mobile: '13800000002', jobName: '回收员', department: '回收一部' }),
   user({ id: '1003', name: '赵新', mobile: '13800000003', jobName: '', status: 1000, stationName: '', idNum: '330102199001011234' }),
   user({ id: '1004', name: '孙未认证', realName: '', mobile: '13800000004', isValidate: false, status: 1000, stationName: '' }),
+  user({ id: '1010', name: '钱审批', mobile: '13800000010', jobName: '会计', department: '财务部' }),
+  user({ id: '1011', name: '孙出纳', mobile: '13800000011', jobName: '出纳', department: '财务部' }),
   ...networkPeople.map((p) => user(p)),
   ...departmentPeople.map((p) => user(p)),
 ]
@@ -110,6 +112,8 @@ export const seedMembers: SeedMember[] = [
   { userId: '1001', stationId: '3', staffType: 1500, role: 'admin', isDefault: false },
   { userId: '1001', stationId: '4', staffType: 1500, role: 'admin', isDefault: false },
   { userId: '1002', stationId: '1', staffType: 1000, role: 'receiver', isDefault: true },
+  { userId: '1010', stationId: '1', staffType: 1500, role: 'employee', isDefault: true },
+  { userId: '1011', stationId: '1', staffType: 1500, role: 'employee', isDefault: true },
   ...networkMembers,
 ]
 
@@ -152,6 +156,9 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [45, '订单出库-改价', 'action'],
   [46, '订单出库-物品出库', 'action'],
   [47, '订单出库-再生物品出库', 'action'],
+  [60, '费用审批-审批', 'action'],
+  [61, '费用审批-打款', 'action'],
+  [62, '费用审批-补全凭证', 'action'],
   ...stationConfigNames.map(([id, name]): [number, string, SeedAuthorityConfig['padType']] => [id, name, 'action']),
   [60, '人员管理-办理入职', 'action'],
   [61, '人员管理-添加新成员', 'action'],
@@ -178,6 +185,9 @@ export const seedGrants: SeedGrant[] = [
   { userId: '1001', stationId: '4', authorities: '' },
   // The collector: platform orders and the two storage books.
   { userId: '1002', stationId: '1', authorities: '1,2,4,5' },
+  // The cost keys held apart: the accountant decides and asks for payments, the cashier pays out and adds vouchers.
+  { userId: '1010', stationId: '1', authorities: '20,25,60' },
+  { userId: '1011', stationId: '1', authorities: '20,61,62' },
   ...networkGrants,
 ]
 

@@ -29,8 +29,8 @@ async function fillForm(app: Page, remark: string) {
 
   await openRow(app, '交接人')
   const memberPopup = openPopup(app)
-  // The collector is offered neither as hand-over of others nor of themself: only the manager.
-  await expect(memberPopup.locator('.van-picker-column__item')).toHaveText(['王建国'])
+  // The collector is offered neither as hand-over of others nor of themself: only the other staff.
+  await expect(memberPopup.locator('.van-picker-column__item')).toHaveText(['王建国', '钱审批', '孙出纳'])
   await memberPopup.getByRole('button', { name: '确认' }).click()
   await expect(row(app, '交接人')).toContainText('王建国')
   await form.getByLabel('备注说明').fill(remark)

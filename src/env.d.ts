@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string
   /** The video file of the tutorials. */
   readonly VITE_TUTORIAL_VIDEO_URL?: string
+  /** The map service (districts, places, the drawn base), ending in "/"; on the app's own origin. */
+  readonly VITE_MAP_SERVICE_URL?: string
 }
 
 interface ImportMeta {

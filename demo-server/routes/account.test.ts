@@ -128,6 +128,8 @@ describe('resignation', () => {
     expect((await call('GET', '/api/Station/Member?stationId=1')).data).toEqual([
       { userId: '1001', userName: '王建国', jobName: '站长', mobile: '13800000001', avatar: '', staffType: 1500, role: 'admin' },
       { userId: '1002', userName: '李师傅', jobName: '回收员', mobile: '13800000002', avatar: '', staffType: 1000, role: 'receiver' },
+      { userId: '1010', userName: '钱审批', jobName: '会计', mobile: '13800000010', avatar: '', staffType: 1500, role: 'employee' },
+      { userId: '1011', userName: '孙出纳', jobName: '出纳', mobile: '13800000011', avatar: '', staffType: 1500, role: 'employee' },
     ])
   })
 })

@@ -16,6 +16,8 @@ import { register as evaluation } from './evaluation'
 import { register as oneButton } from './one-button'
 import { register as staffTree } from './staff-tree'
 import { register as customer } from './customer'
+import { register as mapService } from './mapsvc'
+import { register as cost } from './cost'
 import { register as staff } from './staff'
 
 /** Each API group registers its endpoints on the demo app. */
@@ -39,5 +41,7 @@ export const routeModules: RouteModule[] = [
   oneButton,
   staffTree,
   customer,
+  mapService,
+  cost,
   staff,
 ]

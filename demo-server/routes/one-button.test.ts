@@ -29,7 +29,7 @@ describe('demo staff tree', () => {
   it('gives the departments of the current station only, empty ones included', async () => {
     const client = await manager()
     const r = await client.call('GET', '/api/Staff/Empnos')
-    expect(r.data.map((d: { name: string }) => d.name)).toEqual(['管理部', '回收一部', '回收二部', '后勤部'])
+    expect(r.data.map((d: { name: string }) => d.name)).toEqual(['管理部', '回收一部', '回收二部', '后勤部', '财务部'])
     expect(r.data[3].empnos).toEqual([])
     expect(r.data[1].empnos[0]).toEqual({ id: '1002', name: '李师傅', status: 2000 })
   })

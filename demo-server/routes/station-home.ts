@@ -27,6 +27,12 @@ const figures = defineSlice('station-home', () => ({
   ]),
 }))
 
+/** Pays `cents` into the user's own wallet, opening one at 0 for a user without. */
+export function creditWallet(c: Context, userId: string, cents: number): void {
+  const wallets = figures(c).wallets
+  wallets.set(userId, (Math.round((wallets.get(userId) ?? 0) * 100) + cents) / 100)
+}
+
 /** The user's stations, as records of their memberships. */
 function userStations(c: Context, userId: string) {
   const { members, stations } = db(c)

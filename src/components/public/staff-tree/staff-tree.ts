@@ -21,6 +21,8 @@ export interface PickEmployee extends Employee {
 }
 
 export interface PickDepartment extends Omit<Department, 'empnos'> {
+  /** The department's own mark, in pickers that choose many. */
+  ticked?: boolean
   empnos: PickEmployee[]
 }
 

@@ -1,0 +1,214 @@
+// Endpoints of api/Cost: the approval list, a record with its payees, log and pictures, the
+// decision, the payout, further vouchers, the fee kinds, the bank history and the payment request.
+import { api } from '@/utils/api'
+import { get, post } from '@/utils/httpRequest'
+import type { Attachment, PageReply, PageRequest } from '@/utils/types'
+import { numberOf, readPageReply, textOf } from './page'
+import { apiPath } from './path'
+import { isAmount, isFiniteNumber, isRecord, listOf } from './read'
+
+/** Ids go back to the server as they came: a text or a number. */
+export type CostId = string | number
+
+/** A payee: a staff member paid into the wallet, or the one bank account. */
+export interface CostPayee {
+  userId: string
+  name: string
+  amount: number | string
+  accountNo?: string
+  accountBranch?: string
+  [field: string]: unknown
+}
+
+export interface CostLog {
+  id: string
+  actionName: string
+  comment: string
+  createTime: string
+  name: string
+  actionResult: string
+}
+
+export interface CostApplication {
+  id: CostId
+  type: number
+  state: number
+  applicant: string
+  feeName: string
+  remark: string
+  accountType: number
+  /** Left out when the server sends no number. */
+  totalAmount?: number
+  reimbursementTime: string
+  createTime: string
+  companyName: string
+  details: CostPayee[]
+  attachments: Attachment[]
+  logs: CostLog[]
+}
+
+/** The filter of POST api/Cost/List. */
+export interface CostFilter {
+  searchStr: string
+  startTime: string
+  endTime: string
+  stateList: number[]
+  typeList: number[]
+}
+
+export interface FeeKind {
+  code: number | string
+  name: string
+}
+
+export interface BankAccount {
+  name: string
+  accountNo: string
+  accountBranch: string
+}
+
+/** A picture as the requests send it. */
+export interface FileLine {
+  fileUrl: string
+}
+
+export interface AuditBody {
+  id: CostId
+  state: number
+  comment: string
+}
+
+export interface PayBody {
+  id: CostId
+  method: number
+  comment: string
+  attachments: FileLine[]
+}
+
+export interface AttachmentsBody {
+  costApplyId: CostId
+  comment: string
+  attachments: FileLine[]
+}
+
+export interface ApplyBody {
+  remark: string
+  accountType: number
+  feeCode: number | string
+  feeName: string
+  costDetails: CostPayee[]
+  attachments: FileLine[]
+}
+
+function idOf(v: unknown): CostId {
+  return typeof v === 'string' || isFiniteNumber(v) ? v : ''
+}
+
+function readAttachment(raw: unknown): Attachment | undefined {
+  if (!isRecord(raw) || typeof raw.fileUrl !== 'string') return undefined
+  const logId = raw.logId
+  return typeof logId === 'string' || isFiniteNumber(logId) ? { fileUrl: raw.fileUrl, logId } : { fileUrl: raw.fileUrl }
+}
+
+function readPayee(raw: unknown): CostPayee | undefined {
+  if (!isRecord(raw)) return undefined
+  const payee: CostPayee = { ...raw, userId: textOf(raw.userId), name: textOf(raw.name), amount: isAmount(raw.amount) ? raw.amount : 0 }
+  if (raw.accountNo !== undefined) payee.accountNo = textOf(raw.accountNo)
+  if (raw.accountBranch !== undefined) payee.accountBranch = textOf(raw.accountBranch)
+  return payee
+}
+
+function readLog(raw: unknown): CostLog | undefined {
+  if (!isRecord(raw)) return undefined
+  return {
+    id: textOf(raw.id),
+    actionName: textOf(raw.actionName),
+    comment: textOf(raw.comment),
+    createTime: textOf(raw.createTime),
+    name: textOf(raw.name),
+    actionResult: textOf(raw.actionResult),
+  }
+}
+
+export function readCostApplication(raw: Record<string, unknown>): CostApplication {
+  const record: CostApplication = {
+    id: idOf(raw.id),
+    type: numberOf(raw.type),
+    state: numberOf(raw.state),
+    applicant: textOf(raw.applicant),
+    feeName: textOf(raw.feeName),
+    remark: textOf(raw.remark),
+    accountType: numberOf(raw.accountType),
+    reimbursementTime: textOf(raw.reimbursementTime),
+    createTime: textOf(raw.createTime),
+    companyName: textOf(raw.companyName),
+    details: listOf(raw.details, readPayee),
+    attachments: listOf(raw.attachments, readAttachment),
+    logs: listOf(raw.logs, readLog),
+  }
+  if (isFiniteNumber(raw.totalAmount)) record.totalAmount = raw.totalAmount
+  return record
+}
+
+export function readCostPage(raw: unknown): PageReply<CostApplication> | null {
+  return readPageReply(raw, readCostApplication)
+}
+
+/** Undefined when the reply holds no record, so the page stays empty. */
+export function readCostDetail(raw: unknown): CostApplication | undefined {
+  return isRecord(raw) ? readCostApplication(raw) : undefined
+}
+
+/** A fee kind needs a code that is not 0, since 0 means none chosen. */
+export function readFeeKinds(raw: unknown): FeeKind[] {
+  return listOf(raw, (k) => {
+    if (!isRecord(k)) return undefined
+    const code = k.code
+    if (!(typeof code === 'string' || isFiniteNumber(code)) || code === 0 || code === '' || code === '0') return undefined
+    return { code, name: textOf(k.name) }
+  })
+}
+
+export function readBankAccounts(raw: unknown): BankAccount[] {
+  return listOf(raw, (a) => (isRecord(a) ? { name: textOf(a.name), accountNo: textOf(a.accountNo), accountBranch: textOf(a.accountBranch) } : undefined))
+}
+
+/** POST api/Cost/List: one page of the station's applications. */
+export async function listCost(request: PageRequest<CostFilter>): Promise<PageReply<CostApplication> | null> {
+  return readCostPage((await post<unknown>(`${api.cost}/List`, request)).data)
+}
+
+/** GET api/Cost/Detail?id=. */
+export async function getCostDetail(id: string): Promise<CostApplication | undefined> {
+  return readCostDetail((await get<unknown>(apiPath(`${api.cost}/Detail?id={0}`, id))).data)
+}
+
+/** POST api/Cost/Audit: pass (1000) or reject (2000). */
+export async function auditCost(body: AuditBody): Promise<void> {
+  await post<unknown>(`${api.cost}/Audit`, body)
+}
+
+/** POST api/Cost/Pay. */
+export async function payCost(body: PayBody): Promise<void> {
+  await post<unknown>(`${api.cost}/Pay`, body)
+}
+
+/** POST api/Cost/Attachments: vouchers for a completed application. */
+export async function addCostAttachments(body: AttachmentsBody): Promise<void> {
+  await post<unknown>(`${api.cost}/Attachments`, body)
+}
+
+/** GET api/Cost/Dict: the fee kinds. */
+export async function getFeeKinds(): Promise<FeeKind[]> {
+  return readFeeKinds((await get<unknown>(`${api.cost}/Dict`)).data)
+}
+
+/** GET api/Cost/BAccount: the bank payees kept for the signed-in user. */
+export async function getBankAccounts(): Promise<BankAccount[]> {
+  return readBankAccounts((await get<unknown>(`${api.cost}/BAccount`)).data)
+}
+
+/** POST api/Cost/Apply: a payment request. */
+export async function applyCost(body: ApplyBody): Promise<void> {
+  await post<unknown>(`${api.cost}/Apply`, body)
+}

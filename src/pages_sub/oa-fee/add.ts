@@ -1,0 +1,73 @@
+// Rules of the payment request form: the account types, the total on the button, the questions
+// about the amount, the checks in order, the payee lines and the request body.
+import type { ApplyBody, CostPayee } from '@/api/cost'
+import type { Member } from '@/components/public/apply-staff/apply-staff'
+import { cutTwoDecimals, isEmptyAmount } from '@/utils/amount-input'
+import { ACCOUNT, fileLines } from './cost'
+
+export const ACCOUNT_OPTIONS = [
+  { text: '银行账户', value: ACCOUNT.bank },
+  { text: 'Velkora钱包', value: ACCOUNT.wallet },
+] as const
+
+export const ASK_INPUT = '如果改变金额，所选员工金额将全部修改，确认修改？'
+export const ASK_CLEAR = '如果清除金额，所选员工金额将清零，确认清除?'
+
+/** The bank payee being typed. */
+export interface BankPayee {
+  userId: string
+  name: string
+  accountNo: string
+  accountBranch: string
+}
+
+export interface PaymentForm {
+  feeCode: number | string
+  feeName: string
+  remark: string
+  accountType: number
+  amount: string
+  staff: readonly Member[]
+  bank: BankPayee
+  images: readonly string[]
+}
+
+/** The button's total from the typed amount: cut after two decimals, 0 when empty. */
+export function typedTotal(amount: string): string | 0 {
+  return amount === '' ? 0 : cutTwoDecimals(amount)
+}
+
+/** Whether focusing the amount field asks first: wallet payees chosen, an amount typed, not yet agreed. */
+export function asksOnFocus(form: Pick<PaymentForm, 'accountType' | 'amount' | 'staff'>, agreed: boolean): boolean {
+  return form.accountType === ACCOUNT.wallet && !agreed && form.amount !== '' && form.staff.length > 0
+}
+
+/** The first failing check's toast, in the form's order; undefined when the form may go. */
+export function paymentCheck(form: PaymentForm): string | undefined {
+  if (!form.feeCode || form.feeCode === '0') return '请选择费用类型'
+  // An amount that reads as 0 is no amount.
+  if (isEmptyAmount(form.amount)) return '请输入申请金额'
+  if (!form.remark) return '请输入资金用途说明'
+  if (!form.accountType) return '请选择收款账户类型'
+  if (form.accountType === ACCOUNT.wallet && !form.staff.length) return '请选择员工'
+  if (form.accountType === ACCOUNT.bank && (!form.bank.accountBranch || !form.bank.name || !form.bank.accountNo)) return '请完善收款账户信息'
+  if (!form.images.length) return '请选择上传票据'
+  return undefined
+}
+
+/** Wallet: the chosen members as the picker reported them; bank: the one account with the whole amount. */
+export function payeeLines(form: Pick<PaymentForm, 'accountType' | 'staff' | 'bank' | 'amount'>): CostPayee[] {
+  if (form.accountType === ACCOUNT.wallet) return form.staff.map((m) => ({ ...m }))
+  return [{ ...form.bank, amount: form.amount }]
+}
+
+export function applyBody(form: PaymentForm): ApplyBody {
+  return {
+    remark: form.remark,
+    accountType: form.accountType,
+    feeCode: form.feeCode,
+    feeName: form.feeName,
+    costDetails: payeeLines(form),
+    attachments: fileLines(form.images),
+  }
+}

@@ -2,6 +2,7 @@ import { seedGoodsData } from './seed-goods'
 import { seedStorage } from './seed-storage'
 import { networkGrants, networkMembers, networkPeople, networkStations, stationConfigNames } from './seed-stations'
 import { seedDepartments } from './seed-staff'
+import { departmentPeople } from './seed-staff-records'
 import { seedCollectionOrders } from './seed-collection'
 import { platformFieldsOf, seedPlatformOrders } from './seed-plat-order'
 
@@ -28,6 +29,8 @@ export interface SeedUser {
   isValidate: boolean
   workStatus: number
   openId: string
+  /** The identity card number, once certified. */
+  idNum?: string
 }
 
 export interface SeedStation {
@@ -88,11 +91,12 @@ const user = (u: Partial<SeedUser> & Pick<SeedUser, 'id' | 'name' | 'mobile'>): 
 export const seedUsers: SeedUser[] = [
   user({ id: '1001', name: '王建国', mobile: '13800000001', jobName: '站长', department: '管理部', nickName: '老王', openId: 'wx-open-1001' }),
   user({ id: '1002', name: '李师傅', mobile: '13800000002', jobName: '回收员', department: '回收一部' }),
-  user({ id: '1003', name: '赵新', mobile: '13800000003', jobName: '', status: 1000, stationName: '' }),
+  user({ id: '1003', name: '赵新', mobile: '13800000003', jobName: '', status: 1000, stationName: '', idNum: '330102199001011234' }),
   user({ id: '1004', name: '孙未认证', realName: '', mobile: '13800000004', isValidate: false, status: 1000, stationName: '' }),
   user({ id: '1010', name: '钱审批', mobile: '13800000010', jobName: '会计', department: '财务部' }),
   user({ id: '1011', name: '孙出纳', mobile: '13800000011', jobName: '出纳', department: '财务部' }),
   ...networkPeople.map((p) => user(p)),
+  ...departmentPeople.map((p) => user(p)),
 ]
 
 export const seedStations: SeedStation[] = [
@@ -157,11 +161,22 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [61, '费用审批-打款', 'action'],
   [62, '费用审批-补全凭证', 'action'],
   ...stationConfigNames.map(([id, name]): [number, string, SeedAuthorityConfig['padType']] => [id, name, 'action']),
+  [60, '人员管理-办理入职', 'action'],
+  [61, '人员管理-添加新成员', 'action'],
+  [62, '部门员工-编辑', 'action'],
+  [63, '部门员工-权限设置', 'action'],
 ]
 
-export const seedAuthorityConfigs: SeedAuthorityConfig[] = configNames.map(([id, name, padType]) => ({ id, name, padType, isSuper: false }))
+export const seedAuthorityConfigs: SeedAuthorityConfig[] = [
+  ...configNames.map(([id, name, padType]): SeedAuthorityConfig => ({ id, name, padType, isSuper: false })),
+  // Held by the platform's own staff only; no station manager of the seed has it.
+  { id: 99, name: '平台管理', padType: 'page', isSuper: true },
+]
 
-const allIds = seedAuthorityConfigs.map((c) => c.id).join(',')
+const allIds = seedAuthorityConfigs
+  .filter((c) => !c.isSuper)
+  .map((c) => c.id)
+  .join(',')
 
 export const seedGrants: SeedGrant[] = [
   { userId: '1001', stationId: '1', authorities: allIds },

@@ -5,8 +5,9 @@ import { db } from '../db'
 import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
-import { invitationText } from '../seed-account'
+import { invitationText, localDateTime } from '../seed-account'
 import { takeSmsCode } from './user'
+import { seedApplicants, type PendingApplicant } from '../seed-staff-records'
 
 // Joining by invitation, identity certification and password change, and the files the demo
 // serves in a file host's place (the privacy page, the tutorial clip, the invitation code, and
@@ -44,7 +45,7 @@ interface Upload {
 const uploads = defineSlice('id-uploads', () => new Map<string, Upload>())
 
 /** The members who joined by invitation and wait to be taken on at their station. */
-export const applicants = defineSlice('applicants', () => [] as { userId: string; stationId: string; inviterId: string; role: string; staffType: number }[])
+export const applicants = defineSlice('applicants', (): PendingApplicant[] => seedApplicants())
 
 const randomKey = () => Buffer.from(crypto.getRandomValues(new Uint8Array(16))).toString('hex')
 
@@ -85,7 +86,7 @@ export function register(api: Hono) {
       id, name: '', realName: '', nickName: null, avatar: '', mobile: b.mobile, passwordDigest: b.password,
       jobName: '', department: '', entryTime: '', stationName: '', status: 1000, isValidate: false, workStatus: 0, openId: '',
     })
-    applicants(c).push({ userId: id, stationId: station.id, inviterId: inviter.userId, role: text(b.role), staffType })
+    applicants(c).push({ userId: id, stationId: station.id, inviterId: inviter.userId, role: text(b.role), staffType, createTime: localDateTime(new Date()) })
     return ok(c, null)
   })
 
@@ -114,6 +115,7 @@ export function register(api: Hono) {
     user.realName = text(b.realName)
     if (!user.name) user.name = user.realName
     user.isValidate = true
+    user.idNum = text(b.idNum)
     return ok(c, null)
   })
 

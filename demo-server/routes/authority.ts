@@ -1,14 +1,16 @@
 import type { Hono } from 'hono'
 import { requireUser } from '../auth'
 import { currentGrantOf, db } from '../db'
-import { fail, ok } from '../reply'
+import { ok } from '../reply'
+import { memberAuthorities } from './staff'
 
 export function register(api: Hono) {
   // The permission configs, and the ones granted to the signed-in user in the current station.
-  // Only the token's own user may be asked for.
+  // Another member's only for those who set the permissions of the station's members.
   api.get('/api/Authority/GetAll', (c) => {
     const user = requireUser(c)
-    if ((c.req.query('userId') ?? '') !== user.id) return fail(c, '无权查看该用户的权限')
+    const userId = c.req.query('userId') ?? ''
+    if (userId !== user.id) return memberAuthorities(c, user, userId)
     const grant = currentGrantOf(c, user.id)
     return ok(c, {
       authorityConfigs: db(c).authorityConfigs.map((a) => ({ ...a })),

@@ -21,6 +21,7 @@ import { register as platOrder } from './plat-order'
 import { register as stationForms } from './station-forms'
 import { register as mapService } from './mapsvc'
 import { register as cost } from './cost'
+import { register as staff } from './staff'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   stationForms,
   mapService,
   cost,
+  staff,
 ]

@@ -26,7 +26,7 @@ const managesStations = (c: Context, user: SeedUser) => stationContextOf(c, user
 const headOf = (s: SeedStation) => (s.isMaster ? s.id : (s.masterId ?? s.id))
 
 /** The ids of the stations in the networks of the user's memberships. */
-function networkOf(c: Context, userId: string): Set<string> {
+export function networkOf(c: Context, userId: string): Set<string> {
   const { members, stations } = db(c)
   const heads = new Set(members.filter((m) => m.userId === userId).flatMap((m) => stations.filter((s) => s.id === m.stationId).map(headOf)))
   return new Set(stations.filter((s) => heads.has(headOf(s))).map((s) => s.id))

@@ -161,10 +161,10 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [61, '费用审批-打款', 'action'],
   [62, '费用审批-补全凭证', 'action'],
   ...stationConfigNames.map(([id, name]): [number, string, SeedAuthorityConfig['padType']] => [id, name, 'action']),
-  [60, '人员管理-办理入职', 'action'],
-  [61, '人员管理-添加新成员', 'action'],
-  [62, '部门员工-编辑', 'action'],
-  [63, '部门员工-权限设置', 'action'],
+  [70, '人员管理-办理入职', 'action'],
+  [71, '人员管理-添加新成员', 'action'],
+  [72, '部门员工-编辑', 'action'],
+  [73, '部门员工-权限设置', 'action'],
 ]
 
 export const seedAuthorityConfigs: SeedAuthorityConfig[] = [

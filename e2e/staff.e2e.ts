@@ -75,7 +75,7 @@ test.describe('taking staff on', () => {
   test('invites a collector, takes them on, sets their permissions, and they work with them', async ({ app, newDevice }) => {
     await signedIn(app, MANAGER)
     let manage = await openManage(app)
-    await expect(departments(manage)).toHaveText(['管理部(1)', '回收一部(3)', '回收二部(2)', '后勤部(0)', '财务部(3)'])
+    await expect(departments(manage)).toHaveText(['管理部(1)', '回收一部(3)', '回收二部(3)', '后勤部(0)', '外协组(2)', '财务部(3)'])
     await manage.getByRole('button', { name: '添加新成员' }).click()
     await pick(app, '添加回收员')
     await expectRoute(app, ADD)
@@ -143,7 +143,7 @@ test.describe('taking staff on', () => {
     await rights.getByRole('button', { name: '返回' }).click()
     await expectRoute(app, MANAGE)
     await expect(pendingRows(topPage(app)).filter({ hasText: '钱新来' })).toHaveCount(0)
-    await expect(departments(topPage(app))).toContainText(['回收二部(3)'])
+    await expect(departments(topPage(app))).toContainText(['回收二部(4)'])
 
     // The collector signs in to what was granted.
     const again = await newDevice()

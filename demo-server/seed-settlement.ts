@@ -46,10 +46,10 @@ const SOURCES = [1000, 3000, 4000, 5000]
 /** Unpaid orders at 2000 of station 1: 21 by the four own sources and one transfer. */
 export function seedSettlementInOrders(now = new Date()): SeedInOrder[] {
   const orders: SeedInOrder[] = []
-  const add = (i: number, o: Partial<SeedInOrder>) => {
+  const add = (i: number, o: Partial<SeedInOrder>, daysAgo = 10 + (i % 15)) => {
     const id = `pay-in${String(i + 1).padStart(2, '0')}`
     const [name, mobile] = at(people, i)
-    const createTime = timeBefore(now, 10 + (i % 15), i * 11)
+    const createTime = timeBefore(now, daysAgo, i * 11)
     orders.push({
       id,
       stationId: '1',
@@ -74,7 +74,8 @@ export function seedSettlementInOrders(now = new Date()): SeedInOrder[] {
     })
   }
   for (let i = 0; i < 21; i++) add(i, {})
-  add(21, { fromType: 2000, name: '陈师傅', mobile: '13800000009', storageName: '城东二号站', toStorageStationName: '城东二号站', receiverName: '陈师傅' })
+  // Older than the order book's default range, which keeps its one settled transfer to itself.
+  add(21, { fromType: 2000, name: '陈师傅', mobile: '13800000009', storageName: '城东二号站', toStorageStationName: '城东二号站', receiverName: '陈师傅' }, 95)
   return orders
 }
 

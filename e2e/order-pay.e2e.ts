@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { HOME, MANAGER, asApp, expect, expectRoute, fault, listTab, openPopup, signedIn, test, toast, topPage } from './fixtures'
+import { HOME, MANAGER, asApp, expect, expectRoute, fault, listTab, nextFrames, openPopup, signedIn, test, toast, topPage } from './fixtures'
 
 const LIST = 'pages_sub/order-pay/list'
 const EDIT = 'pages_sub/order-pay/edit'
@@ -77,6 +77,7 @@ test.describe('settlement', () => {
 
   test('a transfer offers only the platform; a customer order is read in its detail and paid by the platform', async ({ app }) => {
     const list = await openFromHome(app)
+    await list.getByLabel('姓名').fill('陈师傅')
     await expect(payCard(list, 'pay-in22')).toContainText('仓库调拨')
     let page = await openPay(app, list, 'pay-in22')
     await expect(page.getByRole('radio')).toHaveCount(1)
@@ -84,6 +85,7 @@ test.describe('settlement', () => {
     await app.goBack()
     await expectRoute(app, LIST)
 
+    await list.getByLabel('姓名').fill('')
     await listTab(list, '客户订单').click()
     page = await openPay(app, list, 'pay-co1')
     await expect(page.getByText('支付至客户Velkora钱包')).toBeVisible()
@@ -154,7 +156,18 @@ test.describe('settlement', () => {
     await list.getByLabel('姓名').fill('吴刚')
     await expect(list.getByTestId('pay-card').first()).toContainText('吴刚')
     await expect(list.getByTestId('pay-card').filter({ hasNotText: '吴刚' })).toHaveCount(0)
+    // The new tab's unfiltered first load answers after its filtered one, and is dropped.
+    await fault(app, { path: '/api/Customer/List', kind: 'delay', delayMs: 1500 })
+    let replies = 0
+    const bothIn = new Promise<void>((resolve) =>
+      app.on('response', (r) => {
+        if (r.url().includes('/api/Customer/List') && ++replies === 2) resolve()
+      }),
+    )
     await listTab(list, '客户订单').click()
+    await expect(payCard(list, 'pay-co1')).toBeVisible()
+    await bothIn
+    await nextFrames(app)
     await expect(payCard(list, 'pay-co1')).toBeVisible()
     await expect(list.getByTestId('pay-card').filter({ hasNotText: '吴刚' })).toHaveCount(0)
   })

@@ -2,7 +2,7 @@
 // line saved from the popup, the totals, the checks of its button and the bodies it sends.
 import type { OutStorageDetail } from '@/api/out-storage'
 import type { GoodsLine } from '@/components/storage/goods-line'
-import { LINE_WALKS, nextEmptyLine } from '@/components/storage/goods-line'
+import { LINE_WALKS, withSavedFields } from '@/components/storage/goods-line'
 import { OUT_STATE, OUT_TYPE } from '@/components/storage/orders'
 import { sum2, sumNumber } from '@/utils/money'
 import type { OutRemarkInput } from './add-order'
@@ -72,23 +72,8 @@ export function editTotals(lines: readonly GoodsLine[]): OutTotals {
 }
 
 /** The lines after the popup saved a line, and the line the popup opens on next. */
-export function withEditedLine(lines: readonly GoodsLine[], saved: GoodsLine): { lines: GoodsLine[]; next: GoodsLine | undefined } {
-  const next = lines.map((line) =>
-    line.productId === saved.productId
-      ? {
-          ...line,
-          method: saved.method,
-          authQuantity: saved.authQuantity,
-          authWeight: saved.authWeight,
-          quantity: saved.quantity,
-          weight: saved.weight,
-          amount: saved.amount,
-          unitPrice: saved.unitPrice,
-        }
-      : line,
-  )
-  return { lines: next, next: nextEmptyLine(next, saved.productId, LINE_WALKS.outStoragePriceChange.isEmpty) }
-}
+export const withEditedLine = (lines: readonly GoodsLine[], saved: GoodsLine) =>
+  withSavedFields(lines, saved, ['method', 'authQuantity', 'authWeight', 'quantity', 'weight', 'amount', 'unitPrice'], LINE_WALKS.outStoragePriceChange)
 
 const isZero = (v: unknown) => !v || Number(v) === 0
 

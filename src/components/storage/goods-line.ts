@@ -116,6 +116,21 @@ export interface LineWalk {
   delay: number
 }
 
+/**
+ * The lines after the popup saved a line: the saved `fields` go onto the line of that goods.
+ * Also the line the popup opens on next, as `walk` finds it.
+ */
+export function withSavedFields(
+  lines: readonly GoodsLine[],
+  saved: GoodsLine,
+  fields: readonly (keyof GoodsLine)[],
+  walk: LineWalk,
+): { lines: GoodsLine[]; next: GoodsLine | undefined } {
+  const taken = Object.fromEntries(fields.map((f) => [f, saved[f]])) as GoodsLine
+  const next = lines.map((line) => (line.productId === saved.productId ? { ...line, ...taken } : line))
+  return { lines: next, next: nextEmptyLine(next, saved.productId, walk.isEmpty) }
+}
+
 /** How each order page walks on after a saved line. */
 export const LINE_WALKS = {
   inStorageEntry: { isEmpty: lacksAmount, delay: 500 },

@@ -1,7 +1,7 @@
 // Rules of the wizard's last step: the header rows, the totals, the line saved from the popup,
 // the checks of "提交" and the body it sends.
 import type { GoodsLine } from '@/components/storage/goods-line'
-import { LINE_WALKS, nextEmptyLine } from '@/components/storage/goods-line'
+import { LINE_WALKS, withSavedFields } from '@/components/storage/goods-line'
 import { sum2, sumNumber } from '@/utils/money'
 import { SALE, type OutStorageDraft } from './add-order'
 
@@ -30,14 +30,8 @@ export function finalTotals(lines: readonly GoodsLine[]): { weight: string | num
  * The lines after the popup saved a line: its measure and price go onto the line of that goods.
  * Also the line that the popup opens on next, the first empty one after it.
  */
-export function withSavedLine(lines: readonly GoodsLine[], saved: GoodsLine): { lines: GoodsLine[]; next: GoodsLine | undefined } {
-  const next = lines.map((line) =>
-    line.productId === saved.productId
-      ? { ...line, method: saved.method, quantity: saved.quantity, weight: saved.weight, amount: saved.amount, unitPrice: saved.unitPrice }
-      : line,
-  )
-  return { lines: next, next: nextEmptyLine(next, saved.productId, LINE_WALKS.outStorageAdd.isEmpty) }
-}
+export const withSavedLine = (lines: readonly GoodsLine[], saved: GoodsLine) =>
+  withSavedFields(lines, saved, ['method', 'quantity', 'weight', 'amount', 'unitPrice'], LINE_WALKS.outStorageAdd)
 
 export function submitProblem(d: Pick<OutStorageDraft, 'details' | 'remarkInput'>): string {
   if (!d.details.length) return '请添加出库物品'

@@ -2,7 +2,7 @@
 // line saved from the popup, the totals, the checks of its button and the bodies it sends.
 import type { OutStorageDetail } from '@/api/out-storage'
 import type { GoodsLine } from '@/components/storage/goods-line'
-import { LINE_WALKS, nextEmptyLine } from '@/components/storage/goods-line'
+import { LINE_WALKS, withSavedFields } from '@/components/storage/goods-line'
 import { OUT_STATE, OUT_TYPE } from '@/components/storage/orders'
 import { sum2, sumNumber } from '@/utils/money'
 import type { OutRemarkInput } from './add-order'
@@ -40,31 +40,24 @@ export interface HeadRow {
 
 const outTypeText = (outType: number) => (outType === OUT_TYPE.sale ? '出库' : '仓库调拨')
 
-/** The head rows of the action page, which names the deliverer by `receiverName`. */
-export function actionRows(d: OutStorageDetail): HeadRow[] {
+/** The head rows of an order: the action and detail pages differ only in where the deliverer and a sale's receiver come from. */
+function headRows(d: OutStorageDetail, deliverer: string, saleReceiver: string): HeadRow[] {
   const head = d.orderDetail
   const rows: HeadRow[] = [
     { label: '订单编号', value: head.outStorageNo },
     { label: '出库站点', value: head.storageName },
-    { label: '送货人', value: d.receiverName },
+    { label: '送货人', value: deliverer },
   ]
   if (head.createTime) rows.push({ label: '送货时间', value: head.createTime.slice(0, 10) })
-  rows.push({ label: '出库方式', value: outTypeText(head.outType) }, { label: '收货方', value: head.outType === OUT_TYPE.sale ? head.receiptInfo : head.toStorageName })
+  rows.push({ label: '出库方式', value: outTypeText(head.outType) }, { label: '收货方', value: head.outType === OUT_TYPE.sale ? saleReceiver : head.toStorageName })
   return rows
 }
 
+/** The head rows of the action page, which names the deliverer by `receiverName`. */
+export const actionRows = (d: OutStorageDetail) => headRows(d, d.receiverName, d.orderDetail.receiptInfo)
+
 /** The head rows of the detail page, which names the deliverer by the head's `name` and a sale's receiver by the reply's `receiptInfo`. */
-export function detailRows(d: OutStorageDetail): HeadRow[] {
-  const head = d.orderDetail
-  const rows: HeadRow[] = [
-    { label: '订单编号', value: head.outStorageNo },
-    { label: '出库站点', value: head.storageName },
-    { label: '送货人', value: head.name },
-  ]
-  if (head.createTime) rows.push({ label: '送货时间', value: head.createTime.slice(0, 10) })
-  rows.push({ label: '出库方式', value: outTypeText(head.outType) }, { label: '收货方', value: head.outType === OUT_TYPE.sale ? d.receiptInfo : head.toStorageName })
-  return rows
-}
+export const detailRows = (d: OutStorageDetail) => headRows(d, d.orderDetail.name, d.receiptInfo)
 
 export interface OutTotals {
   weight: string | number
@@ -79,23 +72,8 @@ export function editTotals(lines: readonly GoodsLine[]): OutTotals {
 }
 
 /** The lines after the popup saved a line, and the line the popup opens on next. */
-export function withEditedLine(lines: readonly GoodsLine[], saved: GoodsLine): { lines: GoodsLine[]; next: GoodsLine | undefined } {
-  const next = lines.map((line) =>
-    line.productId === saved.productId
-      ? {
-          ...line,
-          method: saved.method,
-          authQuantity: saved.authQuantity,
-          authWeight: saved.authWeight,
-          quantity: saved.quantity,
-          weight: saved.weight,
-          amount: saved.amount,
-          unitPrice: saved.unitPrice,
-        }
-      : line,
-  )
-  return { lines: next, next: nextEmptyLine(next, saved.productId, LINE_WALKS.outStoragePriceChange.isEmpty) }
-}
+export const withEditedLine = (lines: readonly GoodsLine[], saved: GoodsLine) =>
+  withSavedFields(lines, saved, ['method', 'authQuantity', 'authWeight', 'quantity', 'weight', 'amount', 'unitPrice'], LINE_WALKS.outStoragePriceChange)
 
 const isZero = (v: unknown) => !v || Number(v) === 0
 

@@ -3,6 +3,8 @@ import { RegionTree } from './region-tree'
 import {
   auditCheck,
   checkStationForm,
+  createdText,
+  creatorText,
   earliestEndDate,
   editCheck,
   editTexts,
@@ -118,6 +120,17 @@ describe('the edit page', () => {
     expect(check.ok && check.body).toMatchObject({ stationId: '5', bzArea: '[{}]', districtVal: '浙江省,杭州市,西湖区', adminId: '7' })
     const none = editCheck({ bzType: 1000, admins: [] }, '5')
     expect(none.ok && 'adminId' in none.body).toBe(false)
+  })
+})
+
+describe('the detail head of the edit and audit pages', () => {
+  it.each([
+    [{ createTime: '2026-03-04 05:06:07', createName: '王五' }, '2026-03-04 05:06', '王五'],
+    [{ createName: '' }, '', '未设置'],
+    [{ createTime: 20260304, createName: 7 }, '', '未设置'],
+  ])('%j', (detail, created, creator) => {
+    expect(createdText(detail)).toBe(created)
+    expect(creatorText(detail)).toBe(creator)
   })
 })
 

@@ -147,6 +147,12 @@ export function managersOf(detail: StationDraft): ManagerEntry[] {
   })
 }
 
+/** "建站时间": the creation time to the minute, or nothing when the detail has none. */
+export const createdText = (detail: StationDraft) => (typeof detail.createTime === 'string' ? detail.createTime.slice(0, 16) : '')
+
+/** "建站人", or "未设置" when the detail names nobody. */
+export const creatorText = (detail: StationDraft) => (typeof detail.createName === 'string' && detail.createName ? detail.createName : '未设置')
+
 /** "保存" of the edit page: stopped without a fence, otherwise the change body. */
 export function editCheck(obj: StationDraft, stationId: string): SendCheck {
   if (obj.bzType === SERVICE_RANGE.fence && (obj.bzArea ?? NO_FENCE) === NO_FENCE) return { ok: false, toast: '请去编辑地址围栏' }

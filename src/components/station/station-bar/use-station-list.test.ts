@@ -22,12 +22,13 @@ describe('a station list', () => {
   it('asks once, a second after the last of three quick keystrokes', () => {
     const { asked, fetch } = server()
     effectScope().run(() => {
-      const { pager } = useStationList(fetch, stationFilter({ stationRange: 2000 }))
-      pager.search('城')
+      const { searchText, onSearch } = useStationList(fetch, stationFilter({ stationRange: 2000 }))
+      onSearch('城')
       vi.advanceTimersByTime(400)
-      pager.search('城东')
+      onSearch('城东')
       vi.advanceTimersByTime(400)
-      pager.search('城东二')
+      onSearch('城东二')
+      expect(searchText.value).toBe('城东二')
       vi.advanceTimersByTime(999)
       expect(asked).toHaveLength(0)
       vi.advanceTimersByTime(1)

@@ -22,6 +22,13 @@ export function useStationList(fetch: (request: PageRequest<StationListFilter>) 
     onRows: () => (areas.value = areasOf(pager.list)),
   })
 
+  // The box shows what was typed at once; the list follows once typing pauses.
+  const searchText = ref('')
+  function onSearch(text: string) {
+    searchText.value = text
+    pager.search(text)
+  }
+
   let timer: ReturnType<typeof setTimeout> | undefined
   function reloadSoon() {
     clearTimeout(timer)
@@ -41,5 +48,5 @@ export function useStationList(fetch: (request: PageRequest<StationListFilter>) 
   }
 
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer))
-  return { pager, areas, onDistrict, onState }
+  return { pager, areas, searchText, onSearch, onDistrict, onState }
 }

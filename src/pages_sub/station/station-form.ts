@@ -1,0 +1,52 @@
+// What the station pages do alike with the record they show: the kind and range sheets, the
+// address pick, and the draft the fence map hands back through.
+import { computed, ref, type Ref } from 'vue'
+import { onShow, onUnload, useBackClose } from '@/platform/navigation'
+import { pickAddress } from './place'
+import { removeStationDraft, takeHandedBackFence, type StationDraft } from './station'
+
+export type StationSheet = 'district' | 'kind' | 'range' | ''
+type Picked = { selectedOptions: ({ value: number } | undefined)[] }
+
+/** The form's picker sheets, which the back key closes, and an address picked one at a time. */
+export function useStationSheets(obj: Ref<StationDraft>) {
+  const sheet = ref<StationSheet>('')
+  useBackClose(
+    computed(() => sheet.value !== ''),
+    () => (sheet.value = ''),
+  )
+
+  function onKind({ selectedOptions }: Picked) {
+    sheet.value = ''
+    const v = selectedOptions[0]?.value
+    if (v !== undefined) obj.value.type = v
+  }
+
+  function onRange({ selectedOptions }: Picked) {
+    sheet.value = ''
+    const v = selectedOptions[0]?.value
+    if (v !== undefined) obj.value.bzType = v
+  }
+
+  let picking = false
+  async function onAddress() {
+    if (picking) return
+    picking = true
+    try {
+      const address = await pickAddress(typeof obj.value.city === 'string' ? obj.value.city : '')
+      if (address) obj.value.address = address
+    } finally {
+      picking = false
+    }
+  }
+
+  return { sheet, onKind, onRange, onAddress }
+}
+
+/** A fence the map handed back goes onto the record as the page shows again; leaving ends the draft. */
+export function useStationDraft(obj: Ref<StationDraft>) {
+  onShow(() => {
+    takeHandedBackFence(obj.value)
+  })
+  onUnload(removeStationDraft)
+}

@@ -3,6 +3,7 @@ import { seedStorage } from './seed-storage'
 import { networkGrants, networkMembers, networkPeople, networkStations, stationConfigNames } from './seed-stations'
 import { seedDepartments } from './seed-staff'
 import { departmentPeople } from './seed-staff-records'
+import { oaGrants, oaMembers, oaPeople } from './seed-oa'
 import { seedCollectionOrders } from './seed-collection'
 import { platformFieldsOf, seedPlatformOrders } from './seed-plat-order'
 
@@ -97,6 +98,7 @@ export const seedUsers: SeedUser[] = [
   user({ id: '1011', name: '孙出纳', mobile: '13800000011', jobName: '出纳', department: '财务部' }),
   ...networkPeople.map((p) => user(p)),
   ...departmentPeople.map((p) => user(p)),
+  ...oaPeople.map((p) => user(p)),
 ]
 
 export const seedStations: SeedStation[] = [
@@ -116,6 +118,7 @@ export const seedMembers: SeedMember[] = [
   { userId: '1010', stationId: '1', staffType: 1500, role: 'employee', isDefault: true },
   { userId: '1011', stationId: '1', staffType: 1500, role: 'employee', isDefault: true },
   ...networkMembers,
+  ...oaMembers,
 ]
 
 const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
@@ -165,6 +168,7 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [71, '人员管理-添加新成员', 'action'],
   [72, '部门员工-编辑', 'action'],
   [73, '部门员工-权限设置', 'action'],
+  [80, '行政审批-审批', 'action'],
 ]
 
 export const seedAuthorityConfigs: SeedAuthorityConfig[] = [
@@ -190,6 +194,7 @@ export const seedGrants: SeedGrant[] = [
   { userId: '1010', stationId: '1', authorities: '20,25,60' },
   { userId: '1011', stationId: '1', authorities: '20,61,62' },
   ...networkGrants,
+  ...oaGrants,
 ]
 
 export function seed() {

@@ -22,6 +22,7 @@ import { register as stationForms } from './station-forms'
 import { register as mapService } from './mapsvc'
 import { register as cost } from './cost'
 import { register as staff } from './staff'
+import { register as oaAdmin } from './oa-admin'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   mapService,
   cost,
   staff,
+  oaAdmin,
 ]

@@ -7,7 +7,7 @@ import { timeBefore } from './seed-storage'
 export const LEAVER_ID = '1030'
 export const ASKER_ID = '1031'
 
-export const oaPeople: Partial<SeedUser>[] & Pick<SeedUser, 'id' | 'name' | 'mobile'>[] = [
+export const oaPeople: (Partial<SeedUser> & Pick<SeedUser, 'id' | 'name' | 'mobile'>)[] = [
   { id: LEAVER_ID, name: '周远行', mobile: '13800000030', jobName: '分拣员', department: '回收一部', entryTime: '2025-09-15' },
   { id: ASKER_ID, name: '吴假期', mobile: '13800000031', jobName: '过磅员', department: '回收一部', entryTime: '2026-01-10' },
 ]

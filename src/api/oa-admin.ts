@@ -6,7 +6,7 @@ import { get, post } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
 import { numberOf, readPageReply, textOf } from './page'
 import { apiPath } from './path'
-import { isAmount, isRecord, listOf } from './read'
+import { isAmount, isFiniteNumber, isRecord, listOf } from './read'
 
 export interface OaRequest {
   id: string
@@ -128,8 +128,9 @@ export function readLeaveTypes(raw: unknown): LeaveType[] {
   return listOf(raw, (t) => {
     if (!isRecord(t)) return undefined
     const code = t.code
-    if (!(typeof code === 'string' ? code !== '' : typeof code === 'number' && Number.isFinite(code))) return undefined
-    return { code, name: textOf(t.name) }
+    if (typeof code === 'string' && code !== '') return { code, name: textOf(t.name) }
+    if (isFiniteNumber(code)) return { code, name: textOf(t.name) }
+    return undefined
   })
 }
 

@@ -3,6 +3,7 @@
 import type { ActionLogEntry } from '@/components/public/steps/steps'
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
+import { toBig } from '@/utils/money'
 import type { PageReply, PageRequest } from '@/utils/types'
 import { numberOf, readPageReply, textOf } from './page'
 import { apiPath } from './path'
@@ -84,7 +85,8 @@ function readLogEntry(raw: unknown): ActionLogEntry | undefined {
   return entry
 }
 
-const amountOf = (v: unknown): number | string => (isAmount(v) ? v : 0)
+// An amount the page can show and count; anything else reads as 0.
+const amountOf = (v: unknown): number | string => (isAmount(v) && toBig(v) !== undefined ? v : 0)
 
 export function readOaRequest(raw: Record<string, unknown>): OaRequest {
   return {

@@ -4,6 +4,7 @@ import { seedSettlementCustomerOrders, seedSettlementInOrders } from './seed-set
 import { networkGrants, networkMembers, networkPeople, networkStations, stationConfigNames } from './seed-stations'
 import { seedDepartments } from './seed-staff'
 import { departmentPeople } from './seed-staff-records'
+import { oaGrants, oaMembers, oaPeople } from './seed-oa'
 import { seedCollectionOrders } from './seed-collection'
 import { platformFieldsOf, seedPlatformOrders } from './seed-plat-order'
 
@@ -98,6 +99,7 @@ export const seedUsers: SeedUser[] = [
   user({ id: '1011', name: '孙出纳', mobile: '13800000011', jobName: '出纳', department: '财务部' }),
   ...networkPeople.map((p) => user(p)),
   ...departmentPeople.map((p) => user(p)),
+  ...oaPeople.map((p) => user(p)),
 ]
 
 export const seedStations: SeedStation[] = [
@@ -117,6 +119,7 @@ export const seedMembers: SeedMember[] = [
   { userId: '1010', stationId: '1', staffType: 1500, role: 'employee', isDefault: true },
   { userId: '1011', stationId: '1', staffType: 1500, role: 'employee', isDefault: true },
   ...networkMembers,
+  ...oaMembers,
 ]
 
 const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
@@ -169,6 +172,7 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [80, '订单结算-入库订单-支付', 'action'],
   [81, '订单结算-客户订单-支付', 'action'],
   [82, '订单结算-取消', 'action'],
+  [90, '行政审批-审批', 'action'],
 ]
 
 export const seedAuthorityConfigs: SeedAuthorityConfig[] = [
@@ -194,6 +198,7 @@ export const seedGrants: SeedGrant[] = [
   { userId: '1010', stationId: '1', authorities: '20,25,60' },
   { userId: '1011', stationId: '1', authorities: '20,61,62' },
   ...networkGrants,
+  ...oaGrants,
 ]
 
 const withSettlement = (s: ReturnType<typeof seedStorage>) => ({ ...s, inOrders: [...s.inOrders, ...seedSettlementInOrders()] })

@@ -130,6 +130,8 @@ describe('resignation', () => {
       { userId: '1002', userName: '李师傅', jobName: '回收员', mobile: '13800000002', avatar: '', staffType: 1000, role: 'receiver' },
       { userId: '1010', userName: '钱审批', jobName: '会计', mobile: '13800000010', avatar: '', staffType: 1500, role: 'employee' },
       { userId: '1011', userName: '孙出纳', jobName: '出纳', mobile: '13800000011', avatar: '', staffType: 1500, role: 'employee' },
+      { userId: '1030', userName: '周远行', jobName: '分拣员', mobile: '13800000030', avatar: '', staffType: 1000, role: 'receiver' },
+      { userId: '1031', userName: '吴假期', jobName: '过磅员', mobile: '13800000031', avatar: '', staffType: 1000, role: 'receiver' },
     ])
   })
 })

@@ -23,6 +23,7 @@ import { register as mapService } from './mapsvc'
 import { register as cost } from './cost'
 import { register as staff } from './staff'
 import { register as orderPay } from './order-pay'
+import { register as oaAdmin } from './oa-admin'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -52,4 +53,5 @@ export const routeModules: RouteModule[] = [
   cost,
   staff,
   orderPay,
+  oaAdmin,
 ]

@@ -5,6 +5,7 @@ import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
 import { localDateTime } from '../seed-account'
 import { mayViewStation } from './station'
+import { seedOaRequests } from '../seed-oa'
 
 // The members of a station (of the user's own network, or any for those who manage stations),
 // and resignation requests: asked for once, decided in the
@@ -22,9 +23,20 @@ export interface OaRequestRecord {
   trunoverId: string
   remark: string
   createTime: string
+  /** Leave requests: the type and the two moments. */
+  oaCode?: number
+  oaName?: string
+  startTime?: string
+  endTime?: string
+  auditMsg?: string
+  /** The settlement of a passed resignation. */
+  deductCents?: number
+  returnCents?: number
+  offlineCents?: number
+  logs?: { userName: string; actionType: string; actionName?: string; actionTime: string; stationName?: string }[]
 }
 
-export const oaRequests = defineSlice('oa-requests', () => [] as OaRequestRecord[])
+export const oaRequests = defineSlice('oa-requests', () => seedOaRequests())
 
 const isOpenResignation = (r: OaRequestRecord) => r.type === 9000 && r.state === 1000
 

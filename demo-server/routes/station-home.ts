@@ -33,6 +33,7 @@ const figures = defineSlice('station-home', () => ({
   wallets: new Map<string, number>([
     ['1001', 1523.4],
     ['1002', 86.2],
+    ['1030', 100],
   ]),
 }))
 
@@ -107,13 +108,10 @@ export function register(api: Hono) {
     const isToday = body.startTime === today() && body.endTime === today()
     return ok(c, isToday ? cash : { ...cash, incomeAmount: 0, expendAmount: 0, waitAmount: 0 })
   })
-
-  api.get('/api/Wallet/All', (c) => {
-    const user = requireUser(c)
-    const amount = figures(c).wallets.get(user.id)
-    return ok(c, { wallets: amount === undefined ? [] : [{ userId: user.id, amount }] })
-  })
 }
+
+/** The users' own wallets in yuan; GET api/Wallet/All lives with the other two accounts. */
+export const ownWallets = (c: Context) => figures(c).wallets
 
 /** The stations' settings, which the setting page writes. */
 export const stationSettings = (c: Context) => figures(c).settings

@@ -36,6 +36,7 @@ describe('endpoint functions', () => {
     ['getTodoCounts', () => getTodoCounts('2'), 'GET', 'api/Station/TodoList?stationId=2', undefined],
     ['setDefaultStation', () => setDefaultStation('2', 'u1'), 'POST', 'api/Station/DefaultStation', { stationId: '2', userId: 'u1' }],
     ['getWallets', () => getWallets(), 'GET', 'api/Wallet/All', undefined],
+    ['getWallets of a user', () => getWallets('u 1'), 'GET', 'api/Wallet/All', { userId: 'u 1' }],
     ['getStationCashInfo', () => getStationCashInfo(range), 'POST', 'api/Wallet/StationCashInfo', range],
   ]
 

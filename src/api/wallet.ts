@@ -49,9 +49,10 @@ export function readCashInfo(raw: unknown): CashInfo {
   return cash
 }
 
-/** GET api/Wallet/All: the signed-in user's wallets. */
-export async function getWallets(): Promise<Wallet[]> {
-  return readWallets((await get(`${api.wallet}/All`)).data)
+/** GET api/Wallet/All: the signed-in user's wallets, or with `userId` that user's. */
+export async function getWallets(userId?: string): Promise<Wallet[]> {
+  const reply = userId ? await get(`${api.wallet}/All`, { userId }) : await get(`${api.wallet}/All`)
+  return readWallets(reply.data)
 }
 
 /** POST api/Wallet/StationCashInfo: what the station took in, paid out and still owes in the range. */

@@ -8,6 +8,7 @@ import { register as stationHome } from './station-home'
 import { register as goods } from './goods'
 import { register as account } from './account'
 import { register as resign } from './resign'
+import { register as claim } from './claim'
 import { register as storage } from './storage'
 import { register as inStorageEdit } from './in-storage-edit'
 import { register as materials } from './materials'
@@ -49,5 +50,6 @@ export const routeModules: RouteModule[] = [
   stationForms,
   mapService,
   cost,
+  claim,
   staff,
 ]

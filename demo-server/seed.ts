@@ -165,6 +165,10 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [71, '人员管理-添加新成员', 'action'],
   [72, '部门员工-编辑', 'action'],
   [73, '部门员工-权限设置', 'action'],
+  [80, '扣费-新增扣费项', 'action'],
+  [81, '扣费-撤销', 'action'],
+  [82, '扣费-修改', 'action'],
+  [83, '扣费-确认已扣费', 'action'],
 ]
 
 export const seedAuthorityConfigs: SeedAuthorityConfig[] = [

@@ -9,6 +9,7 @@ import { register as goods } from './goods'
 import { register as account } from './account'
 import { register as resign } from './resign'
 import { register as claim } from './claim'
+import { register as deduct } from './deduct'
 import { register as storage } from './storage'
 import { register as inStorageEdit } from './in-storage-edit'
 import { register as materials } from './materials'
@@ -51,5 +52,6 @@ export const routeModules: RouteModule[] = [
   mapService,
   cost,
   claim,
+  deduct,
   staff,
 ]

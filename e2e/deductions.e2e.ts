@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { COLLECTOR, MANAGER, expect, expectRoute, openTile, row, signedIn, tab, test, topPage } from './fixtures'
+import { COLLECTOR, MANAGER, asApp, expect, expectRoute, openTile, row, signedIn, tab, test, topPage } from './fixtures'
 import { allowOpeningPages, openOverHome } from './local-pages'
 
 const APPROVER = '13800000010'
@@ -115,5 +115,60 @@ test.describe('deductions and dues', () => {
     await card.click()
     await expect(row(app, '缴费状态')).toContainText('部分缴费')
     await expect(topPage(app).getByTestId('deduct-amount')).toContainText('10/20')
+  })
+
+  test('editing an unpaid deduction: a dropped picture stays after 退出, and a save crossed by a payment is refused, then passes', async ({ app, newDevice }) => {
+    await signedIn(app, MANAGER)
+    await tab(app, '工作台').click()
+    await openTile(app, '扣费', LIST)
+    const card = topPage(app).getByTestId('deduct-card').filter({ hasText: '李师傅,周师傅' }).filter({ hasText: '宿舍水电' }).first()
+    await card.click()
+    await expectRoute(app, 'pages_sub/fee-deduction/detail')
+    await topPage(app).getByRole('button', { name: '修改' }).click()
+    await expectRoute(app, 'pages_sub/fee-deduction/add')
+    const form = topPage(app)
+    await expect(form.getByTestId('nav-title')).toHaveText('修改扣费单')
+    await expect(form.getByLabel('请输入金额')).toHaveValue('20')
+    await expect(form.getByRole('button', { name: '确认扣款(40.00元)' })).toBeVisible()
+    await form.getByTestId('picture-thumb').first().getByRole('button', { name: '删除图片' }).click()
+    await expect(app.locator('.base-popup')).toContainText('是否确定删除该图片？')
+    await app.locator('.base-popup').getByRole('button', { name: '确定' }).click()
+    await expect(form.getByTestId('picture-thumb')).toHaveCount(0)
+    // Leaving by the arrow asks; "退出" drops the change and deletes nothing.
+    await form.getByTestId('nav-left').click()
+    await expect(app.locator('.base-popup')).toContainText('扣费数据还没保存，是否退出扣费')
+    await app.locator('.base-popup').getByRole('button', { name: '退出' }).click()
+    await expectRoute(app, 'pages_sub/fee-deduction/detail')
+    await expect(topPage(app).getByTestId('deduct-vouchers').locator('img')).toHaveCount(1)
+
+    await topPage(app).getByRole('button', { name: '修改' }).click()
+    await expectRoute(app, 'pages_sub/fee-deduction/add')
+    const again = topPage(app)
+    await expect(again.getByTestId('picture-thumb')).toHaveCount(1)
+    // Changing the amount asks first.
+    await again.getByLabel('请输入金额').click()
+    await expect(app.locator('.base-popup')).toContainText('如果改变金额，所选员工金额将全部修改，确认修改？')
+    await app.locator('.base-popup').getByRole('button', { name: '确定' }).click()
+    await again.getByLabel('请输入金额').fill('')
+    await again.getByLabel('请输入金额').pressSequentially('15')
+    await expect(again.getByRole('button', { name: '确认扣款(30.00元)' })).toBeVisible()
+
+    // Meanwhile the collector pays the 20 owed.
+    const collector = await newDevice()
+    await signedIn(collector, COLLECTOR)
+    const id = 'k001'
+    expect((await asApp(collector, 'POST', '/api/Deduct/PersonalPay', { id, decimalAmount: 20, payMethod: 1000 })).status).toBe(1000)
+
+    await again.getByRole('button', { name: '确认扣款(30.00元)' }).click()
+    await expect(lastText(app, '李师傅已缴费，不能修改或删除')).toBeVisible()
+    await expectRoute(app, 'pages_sub/fee-deduction/add')
+    await expect(again.getByText('已缴费', { exact: true })).toBeVisible()
+    await expect(again.getByRole('button', { name: '确认扣款(15.00元)' })).toBeVisible()
+    await again.getByRole('button', { name: '确认扣款(15.00元)' }).click()
+    await expectRoute(app, LIST)
+    await expect(lastText(app, '提交成功')).toBeVisible()
+    const edited = topPage(app).getByTestId('deduct-card').filter({ hasText: '李师傅,周师傅' }).filter({ hasText: '宿舍水电' }).first()
+    await expect(edited).toContainText('部分缴费')
+    await expect(edited).toContainText('20/35')
   })
 })

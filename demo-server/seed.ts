@@ -1,5 +1,6 @@
 import { seedGoodsData } from './seed-goods'
 import { seedStorage } from './seed-storage'
+import { seedSettlementCustomerOrders, seedSettlementInOrders } from './seed-settlement'
 import { networkGrants, networkMembers, networkPeople, networkStations, stationConfigNames } from './seed-stations'
 import { seedDepartments } from './seed-staff'
 import { departmentPeople } from './seed-staff-records'
@@ -165,10 +166,13 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [71, '人员管理-添加新成员', 'action'],
   [72, '部门员工-编辑', 'action'],
   [73, '部门员工-权限设置', 'action'],
-  [80, '扣费-新增扣费项', 'action'],
-  [81, '扣费-撤销', 'action'],
-  [82, '扣费-修改', 'action'],
-  [83, '扣费-确认已扣费', 'action'],
+  [80, '订单结算-入库订单-支付', 'action'],
+  [81, '订单结算-客户订单-支付', 'action'],
+  [82, '订单结算-取消', 'action'],
+  [84, '扣费-新增扣费项', 'action'],
+  [85, '扣费-撤销', 'action'],
+  [86, '扣费-修改', 'action'],
+  [87, '扣费-确认已扣费', 'action'],
 ]
 
 export const seedAuthorityConfigs: SeedAuthorityConfig[] = [
@@ -196,6 +200,8 @@ export const seedGrants: SeedGrant[] = [
   ...networkGrants,
 ]
 
+const withSettlement = (s: ReturnType<typeof seedStorage>) => ({ ...s, inOrders: [...s.inOrders, ...seedSettlementInOrders()] })
+
 export function seed() {
   return structuredClone({
     users: seedUsers,
@@ -204,10 +210,10 @@ export function seed() {
     authorityConfigs: seedAuthorityConfigs,
     grants: seedGrants,
     catalogue: seedGoodsData(),
-    storage: seedStorage(),
+    storage: withSettlement(seedStorage()),
     evaluation: seedEvaluation(),
     departments: seedDepartments(),
-    collectionOrders: [...seedCollectionOrders().map((o, n) => ({ ...o, platform: platformFieldsOf(o, n) })), ...seedPlatformOrders()],
+    collectionOrders: [...seedCollectionOrders().map((o, n) => ({ ...o, platform: platformFieldsOf(o, n) })), ...seedPlatformOrders(), ...seedSettlementCustomerOrders()],
   })
 }
 

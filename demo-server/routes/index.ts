@@ -24,6 +24,7 @@ import { register as stationForms } from './station-forms'
 import { register as mapService } from './mapsvc'
 import { register as cost } from './cost'
 import { register as staff } from './staff'
+import { register as orderPay } from './order-pay'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -54,4 +55,5 @@ export const routeModules: RouteModule[] = [
   claim,
   deduct,
   staff,
+  orderPay,
 ]

@@ -176,8 +176,10 @@ export function register(api: Hono) {
     const ctx = stationContextOf(c, user)
     const o = db(c).storage.inOrders.find((x) => x.id === c.req.query('id') && x.stationId === ctx.stationId)
     if (!o) return fail(c, '订单不存在')
-    if (!ctx.granted('订单入库-取消')) return fail(c, '没有取消入库单的权限')
-    if (!inCancellable(o)) return fail(c, o.isDel ? '该入库单已取消' : '该入库单当前状态不能取消')
+    // A booked-in order waiting for payment is cancelled from the settlement list, by its own key.
+    const settling = o.state === 2000 && !o.isAccept && !o.isDel
+    if (!ctx.granted(settling ? '订单结算-取消' : '订单入库-取消')) return fail(c, '没有取消入库单的权限')
+    if (!settling && !inCancellable(o)) return fail(c, o.isDel ? '该入库单已取消' : '该入库单当前状态不能取消')
     o.isDel = true
     o.log.push({ userName: user.name, actionType: '取消订单', actionName: '', actionResult: '', materials: [], actionTime: timeBefore(new Date(), 0), stationName: ctx.stationName })
     return ok(c, true)

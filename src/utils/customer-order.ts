@@ -86,7 +86,7 @@ export function customerOrderFilter(tab: number, searchStr: string, chosen: DayR
   }
 }
 
-/** The settlement list's tab of customer orders awaiting payment. */
+/** The settlement list's tab of customer orders awaiting payment; either end of the range may be empty. */
 export function settlementCustomerFilter(searchStr: string, chosen: DayRange): CustomerOrderFilter {
-  return { searchStr, ...rangeOr(chosen, () => NO_RANGE), stateList: [STATUS.unpaid], bzTypeList: [BIZ.customer] }
+  return { searchStr, startTime: chosen.startTime, endTime: chosen.endTime, stateList: [STATUS.unpaid], bzTypeList: [BIZ.customer] }
 }

@@ -1,4 +1,5 @@
 // The two storage order records as the app reads them, their codes and the texts of each code.
+import { PAY_LOG_SUFFIX } from '@/utils/pay-method'
 import type { ActionLogEntry } from '@/components/public/steps/steps'
 import type { Attachment } from '@/utils/types'
 import type { GoodsLine } from './goods-line'
@@ -91,13 +92,7 @@ export const OUT_TYPE_TEXT: Record<number, string> = {
 }
 
 /** How an in-storage order was settled, as appended to its log entries of the type "支付". */
-export const PAY_METHOD_TEXT: Record<number, string> = {
-  1000: ' 平台支付',
-  2000: ' 支付到微信账户',
-  3000: ' 微信转账',
-  4000: ' 银行转账',
-  5000: ' 其他支付',
-}
+export const PAY_METHOD_TEXT: Readonly<Record<number, string>> = PAY_LOG_SUFFIX
 
 /** The permission keys that the order card and the out-storage footer ask. */
 export const ORDER_KEYS = {

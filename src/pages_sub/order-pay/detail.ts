@@ -1,0 +1,34 @@
+// Rules of the payment-side order detail: each goods line's unit and amount, and the delivery text.
+import type { OrderRemarkEntry } from '@/api/action'
+import type { ActionLogEntry } from '@/components/public/steps/steps'
+import type { GoodsLine } from '@/components/storage/goods-line'
+import { DELIVERY_TEXT } from '@/utils/customer-order'
+
+const PIECES = 1000
+
+export interface DetailLine {
+  name: string
+  measure: string
+  price: string
+  amount: string
+}
+
+const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+
+/** A counted line shows its pieces, any other its kilograms; the amount has two decimals. */
+export function detailLine(line: Pick<GoodsLine, 'name' | 'method' | 'quantity' | 'weight' | 'unitPrice'>): DetailLine {
+  const pieces = Number(line.method) === PIECES
+  const unit = pieces ? '件' : '公斤'
+  const measure = pieces ? line.quantity : line.weight
+  return {
+    name: String(line.name ?? ''),
+    measure: `${pieces ? '数量：' : '重量：'}${String(measure ?? 0)}${unit}`,
+    price: `单价：${String(line.unitPrice ?? 0)}元/${unit}`,
+    amount: (num(measure) * num(line.unitPrice)).toFixed(2),
+  }
+}
+
+export const deliveryText = (type: number | undefined) => DELIVERY_TEXT(type ?? 0)
+
+/** Each entry's own remark is what the log shows as its text. */
+export const detailLog = (log: readonly OrderRemarkEntry[]): ActionLogEntry[] => log.map(({ remark, ...entry }) => ({ ...entry, actionName: remark }))

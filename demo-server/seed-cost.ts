@@ -37,6 +37,8 @@ export interface SeedCost {
   payees: SeedPayee[]
   attachments: { fileUrl: string; logId: string }[]
   logs: SeedCostLog[]
+  /** An advance that has been repaid. */
+  isReturn?: boolean
 }
 
 export interface SeedBankAccount {

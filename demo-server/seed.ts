@@ -173,6 +173,10 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [81, '订单结算-客户订单-支付', 'action'],
   [82, '订单结算-取消', 'action'],
   [90, '行政审批-审批', 'action'],
+  [84, '扣费-新增扣费项', 'action'],
+  [85, '扣费-撤销', 'action'],
+  [86, '扣费-修改', 'action'],
+  [87, '扣费-确认已扣费', 'action'],
 ]
 
 export const seedAuthorityConfigs: SeedAuthorityConfig[] = [

@@ -15,16 +15,16 @@ import { creditWallet } from './station-home'
 // bank history and the payment request. Every step checks the caller's key, the station and the
 // record's state, as the real server does.
 
-const costs = defineSlice('costs', () => ({ records: seedCosts(), banks: seedBankAccounts(), next: 1 }))
+export const costs = defineSlice('costs', () => ({ records: seedCosts(), banks: seedBankAccounts(), next: 1 }))
 
 const KEY = { list: '费用审批', audit: '费用审批-审批', pay: '费用审批-打款', upload: '费用审批-补全凭证', apply: '付款申请' }
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+export const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 const numbers = (v: unknown) => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : [])
 const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
 const yuan = (cents: number) => cents / 100
-const newestFirst = (a: SeedCost, b: SeedCost) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
-const stamp = (r: SeedCost) => new Date(r.createTime.replace(' ', 'T')).getTime()
+export const newestFirst = (a: SeedCost, b: SeedCost) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
+export const stamp = (r: SeedCost) => new Date(r.createTime.replace(' ', 'T')).getTime()
 
 /** An amount of yuan with at most two decimals, above 0, in cents; undefined for anything else. */
 export function centsOf(v: unknown): number | undefined {
@@ -44,7 +44,7 @@ function payeeOut(p: SeedPayee) {
   return line
 }
 
-function rowOf(c: Context, r: SeedCost) {
+export function rowOf(c: Context, r: SeedCost) {
   const station = db(c).stations.find((s) => s.id === r.stationId)
   return {
     id: r.id,
@@ -59,22 +59,23 @@ function rowOf(c: Context, r: SeedCost) {
     reimbursementTime: r.reimbursementTime,
     createTime: r.createTime,
     companyName: station?.storageName ?? '',
+    isReturn: r.isReturn ?? false,
     details: r.payees.map(payeeOut),
     attachments: r.attachments.map((a) => ({ ...a })),
     logs: r.logs.map((l) => ({ ...l })),
   }
 }
 
-const now = () => timeBefore(new Date(), 0)
+export const now = () => timeBefore(new Date(), 0)
 
-function addLog(c: Context, r: SeedCost, user: SeedUser, actionName: string, comment: string, actionResult: string, pictures: string[] = []) {
+export function addLog(c: Context, r: SeedCost, user: SeedUser, actionName: string, comment: string, actionResult: string, pictures: string[] = []) {
   const id = `${r.id}-n${costs(c).next++}`
   r.logs.push({ id, actionName, comment, createTime: now(), name: user.name, actionResult })
   for (const fileUrl of pictures) r.attachments.push({ fileUrl, logId: id })
 }
 
 /** The pictures of a body: each line's `fileUrl`, all uploaded in this session; undefined when one is not. */
-function picturesOf(c: Context, v: unknown): string[] | undefined {
+export function picturesOf(c: Context, v: unknown): string[] | undefined {
   if (!Array.isArray(v)) return []
   const urls = v.map((a: unknown) => (a && typeof a === 'object' ? (a as { fileUrl?: unknown }).fileUrl : undefined))
   return urls.every((u) => isUploadedMaterial(c, u)) ? (urls as string[]) : undefined

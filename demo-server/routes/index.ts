@@ -8,6 +8,8 @@ import { register as stationHome } from './station-home'
 import { register as goods } from './goods'
 import { register as account } from './account'
 import { register as resign } from './resign'
+import { register as claim } from './claim'
+import { register as deduct } from './deduct'
 import { register as storage } from './storage'
 import { register as inStorageEdit } from './in-storage-edit'
 import { register as materials } from './materials'
@@ -51,6 +53,8 @@ export const routeModules: RouteModule[] = [
   stationForms,
   mapService,
   cost,
+  claim,
+  deduct,
   staff,
   orderPay,
   oaAdmin,

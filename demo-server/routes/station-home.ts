@@ -37,6 +37,11 @@ const figures = defineSlice('station-home', () => ({
   ]),
 }))
 
+/** The user's wallet balance in cents; 0 without a wallet. */
+export function walletCents(c: Context, userId: string): number {
+  return Math.round((figures(c).wallets.get(userId) ?? 0) * 100)
+}
+
 /** Pays `cents` into the user's own wallet, opening one at 0 for a user without. */
 export function creditWallet(c: Context, userId: string, cents: number): void {
   const wallets = figures(c).wallets

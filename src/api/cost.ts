@@ -42,6 +42,8 @@ export interface CostApplication {
   reimbursementTime: string
   createTime: string
   companyName: string
+  /** An advance that has been repaid. */
+  isReturn: boolean
   details: CostPayee[]
   attachments: Attachment[]
   logs: CostLog[]
@@ -142,6 +144,7 @@ export function readCostApplication(raw: Record<string, unknown>): CostApplicati
     reimbursementTime: textOf(raw.reimbursementTime),
     createTime: textOf(raw.createTime),
     companyName: textOf(raw.companyName),
+    isReturn: raw.isReturn === true,
     details: listOf(raw.details, readPayee),
     attachments: listOf(raw.attachments, readAttachment),
     logs: listOf(raw.logs, readLog),

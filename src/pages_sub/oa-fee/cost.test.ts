@@ -31,6 +31,7 @@ const record = (state: number, accountType: number, extra: Partial<CostApplicati
   reimbursementTime: '',
   createTime: '2027-01-02 09:30:15',
   companyName: '',
+  isReturn: false,
   details: [],
   attachments: [],
   logs: [],

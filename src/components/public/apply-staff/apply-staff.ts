@@ -225,3 +225,17 @@ export function readSnapshot(raw: unknown): PickerSnapshot | undefined {
   const snap = raw as Partial<PickerSnapshot>
   return Array.isArray(snap.arr) && typeof snap.bool === 'boolean' ? (snap as PickerSnapshot) : undefined
 }
+
+/** The shares of a reloaded deduction: members who have paid meanwhile become paid, at what they owe. */
+export function markPaid(s: PickerState, shares: readonly { userId: string; amount: number; state: number }[]): void {
+  for (const share of shares) {
+    if (share.state !== PAID) continue
+    for (const m of s.chosen) {
+      if (m.userId !== share.userId) continue
+      m.state = PAID
+      m.amount = share.amount
+      m.paidAmount = share.amount
+    }
+    for (const e of rows(s)) if (e.id === share.userId) e.state = PAID
+  }
+}

@@ -114,3 +114,17 @@ export async function signedInCall(account = MANAGER) {
   await client.signIn(account)
   return (method: string, path: string, body?: unknown) => client.call(method, path, { body })
 }
+
+/** A signed-in phone that can also upload a picture and give back its stored name. */
+export async function signedPhone(account: string, sibling?: SameServer) {
+  const client = testClient(sibling)
+  await client.register()
+  await client.signIn(account)
+  const upload = async (): Promise<string> => {
+    // The picture store answers as text with a byte-order mark before the JSON, as the real one may.
+    const reply = await client.upload('/api/File/UploadQnyMaterial', new File(['png'], 'v.png', { type: 'image/png' }))
+    const body = reply.data instanceof Response ? (JSON.parse((await reply.data.text()).replace(/\uFEFF/g, '')) as Reply) : reply
+    return (body.data as { qiniuName: string }[])[0]!.qiniuName
+  }
+  return Object.assign(client, { uploadPicture: upload })
+}

@@ -1,25 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { CLIENT_ID, COLLECTOR, MANAGER, testClient } from '../test-client'
-import { nonceOf } from '../signing'
+import { COLLECTOR, MANAGER, signedPhone } from '../test-client'
 
-async function phone(account: string, sibling?: ReturnType<typeof testClient>) {
-  const client = testClient(sibling)
-  await client.register()
-  await client.signIn(account)
-  const upload = async () => {
-    const timestamp = String(Date.now())
-    const form = new FormData()
-    form.append('file', new File(['png'], 'r.png', { type: 'image/png' }))
-    const res = await client.raw('/api/File/UploadQnyMaterial', {
-      method: 'POST',
-      headers: { 'Vlk-Client-Id': CLIENT_ID, timestamp, nonce: nonceOf(CLIENT_ID, timestamp, client.secret()), apiVer: '1.0', Authorization: `Bearer ${client.token()}` },
-      body: form,
-    })
-    const reply = JSON.parse((await res.text()).replace(/\uFEFF/g, '')) as { data: { qiniuName: string }[] }
-    return reply.data[0]!.qiniuName
-  }
-  return Object.assign(client, { upload })
-}
+const phone = signedPhone
 
 const page = (filter: Record<string, unknown>) => ({ pageIndex: 1, pageTime: 0, pageSize: 20, filter: { typeList: [], stateList: [], userIdList: [], ...filter } })
 type Row = { id: string; type: number; applicant: string; totalAmount: number; state: number }
@@ -27,7 +9,7 @@ type Row = { id: string; type: number; applicant: string; totalAmount: number; s
 describe('demo claims', () => {
   it('files a reimbursement and an advance into the claimant’s own records, by kind', async () => {
     const collector = await phone(COLLECTOR)
-    const picture = await collector.upload()
+    const picture = await collector.uploadPicture()
     const claim = { amount: '12.5', feeCode: 101, feeName: '运输费', remark: '油费', accountType: 1000, attachments: [{ fileUrl: picture }], costDetails: [{ userId: '1002', name: '李师傅', amount: '12.5' }] }
     expect((await collector.call('POST', '/api/Cost/Reimbursement', { body: { ...claim, reimbursementTime: '2026-12-30' } })).status).toBe(1000)
     expect((await collector.call('POST', '/api/Cost/Borrow', { body: { ...claim, amount: '30', costDetails: [{ userId: '1002', name: '李师傅', amount: '30' }] } })).status).toBe(1000)
@@ -43,7 +25,7 @@ describe('demo claims', () => {
   it('refuses another payee, no amount, no picture or no day, and a colleague’s claims without the approver key', async () => {
     const collector = await phone(COLLECTOR)
     const manager = await phone(MANAGER, collector)
-    const picture = await collector.upload()
+    const picture = await collector.uploadPicture()
     const good = { amount: '10', feeCode: 101, feeName: '运输费', remark: '油费', accountType: 1000, reimbursementTime: '2026-12-30', attachments: [{ fileUrl: picture }], costDetails: [{ userId: '1002', name: '李师傅', amount: '10' }] }
     const cases: [string, string, Record<string, unknown>][] = [
       ['a payee who is not the caller', '/api/Cost/Reimbursement', { ...good, costDetails: [{ userId: '1001', name: '王建国', amount: '10' }] }],

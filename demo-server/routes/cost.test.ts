@@ -1,29 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { CLIENT_ID, COLLECTOR, MANAGER, testClient } from '../test-client'
-import { nonceOf } from '../signing'
+import { COLLECTOR, MANAGER, signedPhone } from '../test-client'
 import { centsOf } from './cost'
 
 const APPROVER = '13800000010'
 const PAYER = '13800000011'
 
-async function phone(account: string, sibling?: ReturnType<typeof testClient>) {
-  const client = testClient(sibling)
-  await client.register()
-  await client.signIn(account)
-  const upload = async () => {
-    const timestamp = String(Date.now())
-    const form = new FormData()
-    form.append('file', new File(['png'], 'v.png', { type: 'image/png' }))
-    const res = await client.raw('/api/File/UploadQnyMaterial', {
-      method: 'POST',
-      headers: { 'Vlk-Client-Id': CLIENT_ID, timestamp, nonce: nonceOf(CLIENT_ID, timestamp, client.secret()), apiVer: '1.0', Authorization: `Bearer ${client.token()}` },
-      body: form,
-    })
-    const reply = JSON.parse((await res.text()).replace(/\uFEFF/g, '')) as { data: { qiniuName: string }[] }
-    return reply.data[0]!.qiniuName
-  }
-  return Object.assign(client, { upload })
-}
+const phone = signedPhone
 
 const page = (filter: Record<string, unknown>) => ({ pageIndex: 1, pageTime: 0, pageSize: 20, filter: { searchStr: '', startTime: '', endTime: '', stateList: [], typeList: [], ...filter } })
 type Row = { id: string; state: number; accountType: number; type: number; totalAmount: number; details: { userId: string; amount: number }[] }
@@ -82,7 +64,7 @@ describe('demo cost applications', () => {
 
   it('files a payment request checked payee by payee, its total summed in cents', async () => {
     const approver = await phone(APPROVER)
-    const picture = await approver.upload()
+    const picture = await approver.uploadPicture()
     const base = { remark: '油费', accountType: 1000, feeCode: 101, feeName: '运输费', attachments: [{ fileUrl: picture }] }
     const refused: [string, Record<string, unknown>][] = [
       ['no picture', { ...base, attachments: [], costDetails: [{ userId: '1002', name: '李师傅', amount: 1 }] }],

@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { CLIENT_ID, COLLECTOR, MANAGER, testClient } from '../test-client'
-import { nonceOf } from '../signing'
+import { COLLECTOR, MANAGER, signedPhone } from '../test-client'
 
 const APPROVER = '13800000010'
 
-async function phone(account: string, sibling?: ReturnType<typeof testClient>) {
-  const client = testClient(sibling)
-  await client.register()
-  await client.signIn(account)
-  const upload = async () => {
-    const timestamp = String(Date.now())
-    const form = new FormData()
-    form.append('file', new File(['png'], 'r.png', { type: 'image/png' }))
-    const res = await client.raw('/api/File/UploadQnyMaterial', {
-      method: 'POST',
-      headers: { 'Vlk-Client-Id': CLIENT_ID, timestamp, nonce: nonceOf(CLIENT_ID, timestamp, client.secret()), apiVer: '1.0', Authorization: `Bearer ${client.token()}` },
-      body: form,
-    })
-    return (JSON.parse((await res.text()).replace(/\uFEFF/g, '')) as { data: { qiniuName: string }[] }).data[0]!.qiniuName
-  }
-  return Object.assign(client, { upload })
-}
+const phone = signedPhone
 
 type Detail = { state: number; details: { userId: string; state: number; amount: number }[] }
 
@@ -28,7 +11,7 @@ describe('demo deductions', () => {
   it('refuses steps without their key, outside 1000, on paid shares, or beyond what is owed', async () => {
     const manager = await phone(MANAGER)
     const collector = await phone(COLLECTOR, manager)
-    const picture = await manager.upload()
+    const picture = await manager.uploadPicture()
     const cases: [string, typeof manager, string, string, unknown][] = [
       ['a list without the key', collector, 'POST', '/api/Deduct/List', { pageIndex: 1, pageTime: 0, pageSize: 20, filter: { stateList: [1000] } }],
       ['another station', manager, 'PUT', '/api/Deduct/Cancel?id=k901', undefined],

@@ -26,6 +26,7 @@ import { register as cost } from './cost'
 import { register as staff } from './staff'
 import { register as orderPay } from './order-pay'
 import { register as oaAdmin } from './oa-admin'
+import { register as wallet } from './wallet'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -58,4 +59,5 @@ export const routeModules: RouteModule[] = [
   staff,
   orderPay,
   oaAdmin,
+  wallet,
 ]

@@ -35,6 +35,8 @@ function history(): [string, number, string, number][] {
     rows.push([userWalletId('1001'), -5000, '提现', day])
   }
   rows.push([userWalletId('1002'), 5000, '订单收入', 40], [userWalletId('1002'), -2000, '提现', 12])
+  // A recharge credited earlier today, which the subject summary shows under today.
+  rows.push([stationWalletId('1'), 50000, '站点充值', 0])
   return rows
 }
 

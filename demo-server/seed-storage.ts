@@ -243,6 +243,12 @@ export function seedStorage(now = new Date()) {
   outOrder({ stationId: '3', state: 1000, outType: 1000 }, 1)
   outOrder({ stationId: '3', state: 2000, outType: 1000 }, 3)
 
+  // Older sales and paid bookings, so that each quick range of the reports has figures of its own.
+  for (const daysAgo of [20, 45, 80]) {
+    outOrder({ stationId: '1', state: 2000, outType: 1000 }, daysAgo)
+    paid(booked(inOrder({ stationId: '1', state: 2000, fromType: 1000 }, daysAgo + 3)), 2000)
+  }
+
   return { inOrders, outOrders }
 }
 

@@ -177,6 +177,10 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [85, '扣费-撤销', 'action'],
   [86, '扣费-修改', 'action'],
   [87, '扣费-确认已扣费', 'action'],
+  [130, '科目汇总-导出', 'action'],
+  [131, '物品统计-导出', 'action'],
+  [132, '费用明细-导出', 'action'],
+  [133, '物品明细-导出', 'action'],
 ]
 
 export const seedAuthorityConfigs: SeedAuthorityConfig[] = [

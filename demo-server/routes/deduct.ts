@@ -14,7 +14,7 @@ import { moveMoney, userWalletId } from '../ledger'
 // decides who may charge or change, who is a member, and what a share costs; a payment debits
 // the wallet, and once only paid shares remain the deduction is complete.
 
-const deductions = defineSlice('deductions', () => ({ records: seedDeductions(), next: 1 }))
+export const deductions = defineSlice('deductions', () => ({ records: seedDeductions(), next: 1 }))
 
 export const DEDUCT_KEY = { list: '扣费', add: '扣费-新增扣费项', cancel: '扣费-撤销', confirm: '扣费-确认已扣费', edit: '扣费-修改' }
 

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
 import { fail, ok } from '../reply'
 import { defineSlice } from '../session'
@@ -6,7 +6,7 @@ import { FILE_PREFIX } from '../signing'
 
 // Exported report files: GET api/Report/Download turns a file's id into its address.
 
-type Cell = string | number
+export type Cell = string | number
 
 interface ExportFile {
   id: string
@@ -27,6 +27,13 @@ const sampleRows: Cell[][] = [
 ]
 
 const exportsOf = defineSlice('report-exports', (): ExportFile[] => [{ id: '1', userId: '1001', fileName: '营收统计 2026-03.xlsx', rows: sampleRows, key: randomHex(16) }])
+
+/** Keeps a new file for the user who exported it and gives its id, which nobody else can guess. */
+export function addExport(c: Context, userId: string, fileName: string, rows: Cell[][]): string {
+  const id = randomHex(12)
+  exportsOf(c).push({ id, userId, fileName, rows, key: randomHex(16) })
+  return id
+}
 
 export function register(api: Hono) {
   api.get('/api/Report/Download', (c) => {

@@ -26,6 +26,8 @@ import { register as cost } from './cost'
 import { register as staff } from './staff'
 import { register as orderPay } from './order-pay'
 import { register as oaAdmin } from './oa-admin'
+import { register as clientOrder } from './client-order'
+import { register as clientManage } from './client-manage'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -58,4 +60,6 @@ export const routeModules: RouteModule[] = [
   staff,
   orderPay,
   oaAdmin,
+  clientOrder,
+  clientManage,
 ]

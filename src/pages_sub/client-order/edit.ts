@@ -76,6 +76,18 @@ export function withSavedLine(lines: readonly GoodsLine[], index: number, copy: 
   )
 }
 
+/** No amount yet: 0 in any writing ("0.00" of an unmeasured server line too), or empty. */
+export const lacksAmountYet = (line: GoodsLine) => !line.isDel && signOf(line.amount) === 0
+
+/**
+ * The line to walk on to after line `index` was saved: the first later one without an amount;
+ * undefined when there is none or it has no name to open the popup on.
+ */
+export function nextEmptyIndex(lines: readonly GoodsLine[], index: number): number | undefined {
+  const next = lines.findIndex((line, i) => i > index && lacksAmountYet(line))
+  return next >= 0 && lines[next]?.productName ? next : undefined
+}
+
 /** A line that cannot be paid as it stands: no price, or nothing measured by its unit. */
 export function isUnfilled(line: GoodsLine): boolean {
   const none = (v: unknown) => signOf(v) === 0

@@ -18,7 +18,7 @@ export interface SeedCustomer {
 }
 
 /** The customer order that shares its id with an in-storage order of the same station. */
-export const SHARED_ID = 'in005'
+export const SHARED_ID = 'in025'
 
 const STATION = '城东回收总站'
 

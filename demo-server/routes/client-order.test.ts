@@ -17,7 +17,7 @@ describe('customer orders', () => {
     const phone = await signedPhone(MANAGER)
     const waiting = await phone.call('POST', '/api/Customer/List', { body: list([2000]) })
     const rows = waiting.data.data as { id: string; orderGoods: string[]; status: number }[]
-    expect(rows.map((r) => r.id)).toEqual(expect.arrayContaining(['cli-001', 'cli-002', 'in005']))
+    expect(rows.map((r) => r.id)).toEqual(expect.arrayContaining(['cli-001', 'cli-002', 'in025']))
     expect(rows.every((r) => r.status === 2000)).toBe(true)
     expect(rows.find((r) => r.id === 'cli-001')?.orderGoods).toEqual([])
     const history = await phone.call('POST', '/api/Customer/List', { body: list([3000, 6000, 9999]) })

@@ -65,7 +65,8 @@ export function seedCustomers(now = new Date()): SeedCustomer[] {
 export function seedCustomerOrders(now = new Date()): SeedCollectionOrder[] {
   const orders: SeedCollectionOrder[] = []
   const add = (id: string, daysAgo: number, o: Partial<SeedCollectionOrder>, fields: { deliveryType?: number; payMethod?: number; log?: SeedOrderLog[] } = {}) => {
-    const createTime = timeBefore(now, daysAgo, 40 + orders.length * 9)
+    // Today's orders are placed now, so that a road run just after midnight still finds them today.
+    const createTime = timeBefore(now, daysAgo, daysAgo === 0 ? 0 : 40 + orders.length * 9)
     const lines = o.lines ?? []
     const order: SeedCollectionOrder = {
       id,

@@ -1,5 +1,5 @@
 // Administrative requests of the demo: leave requests and resignations at the main station in
-// every state, the leave types, and the wallets of the member who is about to leave.
+// every state and the leave types; the leaver's wallets are in the ledger's seed.
 import type { SeedMember, SeedUser } from './seed'
 import type { OaRequestRecord } from './routes/resign'
 import { timeBefore } from './seed-storage'
@@ -31,7 +31,6 @@ export const leaveTypes = [
 ]
 
 /** Operating and deposit accounts in cents; the own wallet lives with the mine tab's figures. */
-export const seedSideAccounts: [string, [number, number]][] = [[LEAVER_ID, [5000, 3000]]]
 
 export function seedOaRequests(now = new Date()): OaRequestRecord[] {
   const leave = (id: string, userId: string, state: number, daysAgo: number, oaCode: number, extra: Partial<OaRequestRecord> = {}): OaRequestRecord => {

@@ -8,7 +8,7 @@ import { seedBankAccounts, seedCosts, seedFeeKinds, type SeedCost, type SeedPaye
 import { timeBefore } from '../seed-storage'
 import { defineSlice } from '../session'
 import { isUploadedMaterial } from './materials'
-import { creditWallet } from './station-home'
+import { moveMoney, userWalletId } from '../ledger'
 
 // Cost applications of the current station: the approval list, one record, the decision, the
 // payout (into the payees' wallets, by the stored amounts), further vouchers, the fee kinds, the
@@ -147,7 +147,7 @@ export function register(api: Hono) {
     const pictures = picturesOf(c, body.attachments)
     if (!pictures) return fail(c, '凭证图片无效')
     if (record.accountType === 2000 && !pictures.length) return fail(c, '请上传凭证')
-    if (record.accountType === 1000) for (const p of record.payees) creditWallet(c, p.userId, p.cents)
+    if (record.accountType === 1000) for (const p of record.payees) moveMoney(c, userWalletId(p.userId), p.cents, { description: '费用入账', refId: record.id })
     record.state = 3000
     addLog(c, record, user, '确认打款', text(body.comment), '已打款', pictures)
     return ok(c, true)

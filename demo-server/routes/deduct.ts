@@ -8,7 +8,7 @@ import { seedDeductFees, seedDeductions, type SeedDeduction, type SeedShare } fr
 import { defineSlice } from '../session'
 import { centsOf, now, text } from './cost'
 import { isUploadedMaterial } from './materials'
-import { creditWallet, walletCents } from './station-home'
+import { moveMoney, userWalletId } from '../ledger'
 
 // Fee deductions of the current station and the dues of the signed-in user. The server alone
 // decides who may charge or change, who is a member, and what a share costs; a payment debits
@@ -303,8 +303,7 @@ export function register(api: Hono) {
     if (record.state !== OPEN || share.state !== UNPAID) return fail(c, '该费用已缴或已撤销')
     if (Number(body.payMethod) !== 1000) return fail(c, '请选择支付方式')
     if (centsOf(body.decimalAmount) !== share.cents) return fail(c, '缴费金额与应缴金额不符')
-    if (walletCents(c, user.id) < share.cents) return fail(c, '钱包余额不足')
-    creditWallet(c, user.id, -share.cents)
+    if (!moveMoney(c, userWalletId(user.id), -share.cents, { description: '缴费', refId: record.id })) return fail(c, '钱包余额不足')
     share.state = PAID
     share.payMethod = 1000
     share.payTime = now()

@@ -4,11 +4,10 @@ import { db, stationContextOf } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedUser } from '../seed'
-import { leaveTypes, seedSideAccounts } from '../seed-oa'
+import { leaveTypes } from '../seed-oa'
 import { timeBefore } from '../seed-storage'
-import { defineSlice } from '../session'
 import { oaRequests, type OaRequestRecord } from './resign'
-import { ownWallets } from './station-home'
+import { balanceCents, moveMoney, userWalletId, walletById } from '../ledger'
 
 // Administrative requests: the approval list, a request, the decision with the settlement of a
 // leaver's money, the leave form and the own leave records, and the three wallets of a user.
@@ -16,8 +15,6 @@ import { ownWallets } from './station-home'
 
 const KEY = { list: '行政审批', audit: '行政审批-审批' }
 const LEAVE_WINDOW_DAYS = 31
-
-const side = defineSlice('oa-side-accounts', () => new Map(seedSideAccounts.map(([id, pair]) => [id, [...pair] as [number, number]])))
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 const numbers = (v: unknown) => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : [])
@@ -35,15 +32,16 @@ export function centsOf(v: unknown): number | undefined {
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
 }
 
+const kinds = ['own', 'operating', 'deposit'] as const
+
 /** The three wallets of a user in cents: own, operating, deposit. */
 function walletCents(c: Context, userId: string): [number, number, number] {
-  const own = Math.round((ownWallets(c).get(userId) ?? 0) * 100)
-  const [operating, deposit] = side(c).get(userId) ?? [0, 0]
-  return [own, operating, deposit]
+  const [own, operating, deposit] = kinds.map((k) => balanceCents(c, userWalletId(userId, k)))
+  return [own ?? 0, operating ?? 0, deposit ?? 0]
 }
 
 function hasWallets(c: Context, userId: string) {
-  return ownWallets(c).has(userId) || side(c).has(userId)
+  return kinds.some((k) => walletById(c, userWalletId(userId, k)))
 }
 
 /** "1天2小时30分" for the length of a leave. */
@@ -154,8 +152,7 @@ export function register(api: Hono) {
       if (owed < 0) return fail(c, '退回金额不能小于0，请填写线下收款')
       if (refund !== owed) return fail(c, '退回金额与账户余额核算不符')
       // The leaver's accounts are settled: what is returned leaves with them.
-      ownWallets(c).set(r.userId, 0)
-      side(c).set(r.userId, [0, 0])
+      for (const k of kinds) moveMoney(c, userWalletId(r.userId, k), -balanceCents(c, userWalletId(r.userId, k)), { description: '离职结算', refId: r.id })
       Object.assign(r, { deductCents: deduct, returnCents: refund, offlineCents: offline })
     }
     r.state = decision

@@ -3,6 +3,7 @@ import { db } from '../db'
 import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
+import { balanceCents, stationWalletId } from '../ledger'
 
 // What the home and mine tabs read of a station and of the user's wallet.
 
@@ -25,28 +26,12 @@ const figures = defineSlice('station-home', () => ({
     ['1', { recoveryOfState1000: 3, recoveryOfState2000: 2, inStorageOfState1000: 5, inStorageOfState2000: 4 }],
     ['2', { recoveryOfState1000: 1, recoveryOfState2000: 0, inStorageOfState1000: 2, inStorageOfState2000: 1 }],
   ]),
-  cash: new Map<string, { incomeAmount: number; expendAmount: number; waitAmount: number; stationWalletAmount: number }>([
-    ['1', { incomeAmount: 1280.5, expendAmount: 960, waitAmount: 320.5, stationWalletAmount: 25600.75 }],
-    ['2', { incomeAmount: 300, expendAmount: 120, waitAmount: 0, stationWalletAmount: 5120 }],
-    ['3', { incomeAmount: 0, expendAmount: 0, waitAmount: 0, stationWalletAmount: 88000 }],
-  ]),
-  wallets: new Map<string, number>([
-    ['1001', 1523.4],
-    ['1002', 86.2],
-    ['1030', 100],
+  cash: new Map<string, { incomeAmount: number; expendAmount: number; waitAmount: number }>([
+    ['1', { incomeAmount: 1280.5, expendAmount: 960, waitAmount: 320.5 }],
+    ['2', { incomeAmount: 300, expendAmount: 120, waitAmount: 0 }],
+    ['3', { incomeAmount: 0, expendAmount: 0, waitAmount: 0 }],
   ]),
 }))
-
-/** The user's wallet balance in cents; 0 without a wallet. */
-export function walletCents(c: Context, userId: string): number {
-  return Math.round((figures(c).wallets.get(userId) ?? 0) * 100)
-}
-
-/** Pays `cents` into the user's own wallet, opening one at 0 for a user without. */
-export function creditWallet(c: Context, userId: string, cents: number): void {
-  const wallets = figures(c).wallets
-  wallets.set(userId, (Math.round((wallets.get(userId) ?? 0) * 100) + cents) / 100)
-}
 
 /** The user's stations, as records of their memberships. */
 function userStations(c: Context, userId: string) {
@@ -108,15 +93,13 @@ export function register(api: Hono) {
     const station = stationOf(c, user.id, body.storageId === undefined ? undefined : String(body.storageId))
     if (!station) return fail(c, '站点不存在')
     if (!/^\d{4}-\d{2}-\d{2}$/.test(body.startTime ?? '') || !/^\d{4}-\d{2}-\d{2}$/.test(body.endTime ?? '')) return fail(c, '日期格式错误')
-    const cash = figures(c).cash.get(station.id) ?? { incomeAmount: 0, expendAmount: 0, waitAmount: 0, stationWalletAmount: 0 }
-    // The demo keeps figures for today only.
+    const cash = figures(c).cash.get(station.id) ?? { incomeAmount: 0, expendAmount: 0, waitAmount: 0 }
+    // The demo keeps these figures for today only; the balance is the wallet's own.
     const isToday = body.startTime === today() && body.endTime === today()
-    return ok(c, isToday ? cash : { ...cash, incomeAmount: 0, expendAmount: 0, waitAmount: 0 })
+    const stationWalletAmount = balanceCents(c, stationWalletId(station.id)) / 100
+    return ok(c, { ...(isToday ? cash : { incomeAmount: 0, expendAmount: 0, waitAmount: 0 }), stationWalletAmount })
   })
 }
-
-/** The users' own wallets in yuan; GET api/Wallet/All lives with the other two accounts. */
-export const ownWallets = (c: Context) => figures(c).wallets
 
 /** The stations' settings, which the setting page writes. */
 export const stationSettings = (c: Context) => figures(c).settings

@@ -1,4 +1,4 @@
-// Endpoints of api/Wallet that the frame calls: the user's wallets and the station's figures of a day.
+// Endpoints of api/Wallet: the user's wallets, the station's wallet and its figures of a day.
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import { isAmount, isRecord, listOf } from './read'
@@ -58,4 +58,16 @@ export async function getWallets(userId?: string): Promise<Wallet[]> {
 /** POST api/Wallet/StationCashInfo: what the station took in, paid out and still owes in the range. */
 export async function getStationCashInfo(range: CashRange): Promise<CashInfo> {
   return readCashInfo((await post(`${api.wallet}/StationCashInfo`, range)).data)
+}
+
+/** The id of `data` of POST api/Wallet/StationWallet; empty when the reply names none. */
+export function readStationWalletId(raw: unknown): string {
+  if (!isRecord(raw)) return ''
+  const id = raw.id
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+}
+
+/** POST api/Wallet/StationWallet: the id of the station's wallet. */
+export async function getStationWalletId(stationId: string): Promise<string> {
+  return readStationWalletId((await post(`${api.wallet}/StationWallet`, { stationId })).data)
 }

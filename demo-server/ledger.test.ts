@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { moveIn, stationWalletId, userWalletId } from './ledger'
+import { seedLedger } from './seed-ledger'
+
+describe('demo ledger', () => {
+  it('ends every seeded wallet at its balance, the movements adding up to it', () => {
+    const book = seedLedger(new Date('2027-01-01T10:00:00'))
+    for (const w of book.wallets) {
+      const sum = book.moves.filter((m) => m.walletId === w.id).reduce((s, m) => s + (m.creditType === 1000 ? m.cents : -m.cents), 0)
+      expect(sum, w.id).toBe(w.cents)
+    }
+    expect(book.wallets.find((w) => w.id === stationWalletId('1'))?.cents).toBe(2560075)
+    expect(book.moves.every((m) => m.createTime <= '2027-01-01 10:00:00')).toBe(true)
+  })
+
+  it('refuses a debit beyond the balance and writes nothing for it', () => {
+    const book = seedLedger()
+    const id = userWalletId('1002')
+    const before = book.moves.length
+    expect(moveIn(book, id, -8621, { description: '提现' })).toBe(false)
+    expect(moveIn(book, id, -8620, { description: '提现' })).toBe(true)
+    expect(book.wallets.find((w) => w.id === id)?.cents).toBe(0)
+    expect(book.moves.length).toBe(before + 1)
+    expect(book.moves.at(-1)).toMatchObject({ title: '支出', creditType: 2000, cents: 8620 })
+  })
+
+  it('opens a wallet at its first credit', () => {
+    const book = seedLedger()
+    expect(moveIn(book, userWalletId('1040'), 1, { description: '费用入账' })).toBe(true)
+    expect(book.wallets.find((w) => w.id === userWalletId('1040'))).toMatchObject({ kind: 'own', ownerId: '1040', cents: 1 })
+    expect(moveIn(book, 'nonsense', 1, { description: 'x' })).toBe(false)
+  })
+})

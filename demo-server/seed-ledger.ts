@@ -1,0 +1,63 @@
+// The demo's wallets with three months of movements. Each wallet opens with a balance ninety-five
+// days ago and then moves by the seeded income and expenses, ending at the balance the pages have
+// always shown.
+import type { Ledger } from './ledger'
+import { momentOf, moveIn, stationWalletId, userWalletId } from './ledger'
+import { LEAVER_ID } from './seed-oa'
+
+/** Balances of today in cents. */
+const balances = (): [string, number][] => [
+  [userWalletId('1001'), 152340],
+  [userWalletId('1002'), 8620],
+  [userWalletId(LEAVER_ID), 10000],
+  [userWalletId(LEAVER_ID, 'operating'), 5000],
+  [userWalletId(LEAVER_ID, 'deposit'), 3000],
+  [stationWalletId('1'), 2560075],
+  [stationWalletId('2'), 512000],
+  [stationWalletId('3'), 8800000],
+]
+
+const stationIncome = ['站点充值', '出库回款']
+const stationExpense = ['订单付款', '费用支出', '扣款退回']
+
+/** Movements without the opening one: [walletId, signed cents, description, days ago]. */
+function history(): [string, number, string, number][] {
+  const rows: [string, number, string, number][] = []
+  for (const [station, scale] of [['1', 100], ['2', 20], ['3', 40]] as const) {
+    for (let k = 29; k >= 0; k--) {
+      const day = k * 3 + 1
+      rows.push([stationWalletId(station), (12000 + (k % 7) * 1550) * scale / 10, stationIncome[k % 2]!, day])
+      rows.push([stationWalletId(station), -(11000 + (k % 5) * 1400) * scale / 10, stationExpense[k % 3]!, day])
+    }
+  }
+  for (let day = 85; day >= 0; day -= 10) {
+    rows.push([userWalletId('1001'), 8800 + day * 10, '订单收入', day])
+    rows.push([userWalletId('1001'), -5000, '提现', day])
+  }
+  rows.push([userWalletId('1002'), 5000, '订单收入', 40], [userWalletId('1002'), -2000, '提现', 12])
+  return rows
+}
+
+/** The time of a movement `daysAgo` days before `now`, spread over the working day. */
+function timeOf(now: Date, daysAgo: number, n: number): string {
+  const d = new Date(now)
+  d.setDate(d.getDate() - daysAgo)
+  d.setHours(9 + (n % 8), (n * 7) % 60, (n * 13) % 60, 0)
+  if (d > now) d.setTime(now.getTime() - (8 - (n % 8)) * 60_000)
+  return momentOf(d)
+}
+
+export function seedLedger(now = new Date()): Ledger {
+  const book: Ledger = { wallets: [], moves: [], nextMoveId: 1 }
+  const rows = history()
+  const opening = new Date(now)
+  opening.setDate(opening.getDate() - 95)
+  for (const [walletId, cents] of balances()) {
+    const net = rows.filter(([w]) => w === walletId).reduce((s, [, x]) => s + x, 0)
+    if (!moveIn(book, walletId, cents - net, { description: '期初余额', at: momentOf(opening) })) throw new Error(`seed overdraws ${walletId}`)
+  }
+  rows.forEach(([walletId, cents, description, daysAgo], n) => {
+    if (!moveIn(book, walletId, cents, { description, at: timeOf(now, daysAgo, n) })) throw new Error(`seed overdraws ${walletId}`)
+  })
+  return book
+}

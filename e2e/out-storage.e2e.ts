@@ -30,7 +30,8 @@ test.describe('out-storage order book', () => {
     await listTab(list, '出库记录').click()
     await expect(list.getByTestId('record-bar')).toContainText('出库方式')
     await expect(list.getByText('待支付')).toHaveCount(1)
-    await expect(list.getByText('出库成功')).toHaveCount(2)
+    // Two recent orders sent out and three older sales, all within the range.
+    await expect(list.getByText('出库成功')).toHaveCount(5)
     await expect(list.getByText('已取消')).toHaveCount(2)
     await expect(orderCards(list).locator('button')).toHaveCount(0)
 

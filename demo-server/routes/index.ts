@@ -27,6 +27,7 @@ import { register as staff } from './staff'
 import { register as orderPay } from './order-pay'
 import { register as oaAdmin } from './oa-admin'
 import { register as wallet } from './wallet'
+import { register as weChat } from './wechat'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -60,4 +61,5 @@ export const routeModules: RouteModule[] = [
   orderPay,
   oaAdmin,
   wallet,
+  weChat,
 ]

@@ -123,3 +123,40 @@ describe('demo withdrawal audit', () => {
     expect((await list(manager, [1002, 9000], '1', { userType: '员工' })).data.data.every((r: { userType: string }) => r.userType === '员工')).toBe(true)
   })
 })
+
+describe('demo WeChat binding', () => {
+  /** A phone signed in as `account` that also signs in with the simulated WeChat. */
+  async function binder(account: string, sibling?: { app: ReturnType<typeof testClient>['app']; cookie: string }) {
+    const client = testClient(sibling)
+    const userId = await client.signIn(account)
+    const weChat = async () => (await (await client.raw('/__demo/wechat/sign-in', { method: 'POST' })).json()) as { openid: string; access_token: string; unionid: string }
+    const bind = (body: Record<string, unknown>) => client.call('POST', '/api/User/BindWeChat', { body })
+    return { client, userId, weChat, bind }
+  }
+
+  it('binds the account the WeChat sign-in handed out, which the user record then holds', async () => {
+    const { client, userId, weChat, bind } = await binder(UNBOUND)
+    const w = await weChat()
+    expect((await bind({ userId, openId: w.openid, accessToken: w.access_token, unionId: w.unionid })).status).toBe(1000)
+    expect((await client.call('GET', '/api/User/Info')).data.openId).toBe(w.openid)
+  })
+
+  it.each<[string, (userId: string, w: { openid: string; access_token: string; unionid: string }) => Record<string, unknown>, string]>([
+    ['another user id', (_, w) => ({ userId: '1060', openId: w.openid, accessToken: w.access_token, unionId: w.unionid }), '只能绑定自己的账号'],
+    ['a token the stand-in did not hand out', (userId, w) => ({ userId, openId: w.openid, accessToken: 'forged', unionId: w.unionid }), '微信授权已失效，请重新授权'],
+    ['another account than the token stands for', (userId, w) => ({ userId, openId: 'wx-other', accessToken: w.access_token, unionId: w.unionid }), '微信授权已失效，请重新授权'],
+  ])('refuses %s', async (_, body, msg) => {
+    const { client, userId, weChat, bind } = await binder(UNBOUND)
+    expect(await bind(body(userId, await weChat()))).toMatchObject({ status: 3000, msg })
+    expect((await client.call('GET', '/api/User/Info')).data.openId).toBe('')
+  })
+
+  it('refuses an account bound to another user', async () => {
+    const first = await binder(UNBOUND)
+    const w = await first.weChat()
+    expect((await first.bind({ userId: first.userId, openId: w.openid, accessToken: w.access_token, unionId: w.unionid })).status).toBe(1000)
+    const second = await binder('13800000002', { app: first.client.app, cookie: first.client.cookie })
+    const v = await second.weChat()
+    expect(await second.bind({ userId: second.userId, openId: v.openid, accessToken: v.access_token, unionId: v.unionid })).toMatchObject({ msg: '该微信已绑定其他账号' })
+  })
+})

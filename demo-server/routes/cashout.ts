@@ -8,6 +8,7 @@ import type { SeedUser } from '../seed'
 import { seedCashouts, type CashoutRecordSeed } from '../seed-cashout'
 import { timeBefore } from '../seed-storage'
 import { defineSlice } from '../session'
+import { weChatAccountOf } from './wechat'
 
 // Withdrawals from the own wallet to the bound WeChat account, their audit and payout. The amount
 // leaves the wallet at the request and comes back on a rejection; every decision checks the key
@@ -106,6 +107,18 @@ function refuseDecision(c: Context, user: SeedUser, r: CashoutRecordSeed | undef
 }
 
 export function register(api: Hono) {
+  // The payout account: the WeChat account that the phone's WeChat sign-in handed out.
+  api.post('/api/User/BindWeChat', async (c) => {
+    const user = requireUser(c)
+    const body = await bodyOf<{ userId: unknown; openId: unknown; accessToken: unknown; unionId: unknown }>(c)
+    if (String(body.userId ?? '') !== user.id) return fail(c, '只能绑定自己的账号')
+    const account = typeof body.accessToken === 'string' ? weChatAccountOf(c, body.accessToken) : undefined
+    if (!account || account.openid !== body.openId || account.unionid !== body.unionId) return fail(c, '微信授权已失效，请重新授权')
+    if (db(c).users.some((u) => u.id !== user.id && u.openId === account.openid)) return fail(c, '该微信已绑定其他账号')
+    user.openId = account.openid
+    return ok(c, null)
+  })
+
   api.post('/api/Cashout', async (c) => {
     const user = requireUser(c)
     const body = await bodyOf<{ decimalAmount: unknown; stationId: unknown }>(c)

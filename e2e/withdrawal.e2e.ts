@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { MANAGER, asApp, expect, expectRoute, fault, openPopup, openTile, signedIn, tab, test, topPage } from './fixtures'
+import { MANAGER, asApp, expect, expectRoute, fault, nextFrames, openPopup, openTile, signedIn, tab, test, topPage } from './fixtures'
 import { allowOpeningPages, openOverHome } from './local-pages'
 
 const MEMBER = '13800000060'
@@ -28,6 +28,14 @@ async function openAudit(app: Page) {
   await tab(app, '工作台').click()
   await expectRoute(app, WORKBENCH)
   return openTile(app, '提现审核', AUDIT)
+}
+
+async function chooseKind(app: Page, kind: string) {
+  await topPage(app).getByTestId('kind-chip').click()
+  const kinds = openPopup(app)
+  await kinds.locator('.van-picker-column__item').filter({ hasText: kind }).click()
+  await kinds.getByRole('button', { name: '确认' }).click()
+  await expect(kinds).toBeHidden()
 }
 
 async function listTab(page: Locator, title: string) {
@@ -215,13 +223,21 @@ test.describe('wallet movements and the fund account', () => {
     await expect(page.getByTestId('month-chip')).toContainText(`${last.getFullYear()}年${String(last.getMonth() + 1).padStart(2, '0')}月`)
     const rows = page.getByTestId('move-row')
     await expect(rows.first()).toContainText(lastMonth)
-    await page.getByTestId('kind-chip').click()
-    const kinds = openPopup(app)
-    await kinds.locator('.van-picker-column__item').filter({ hasText: '收入' }).click()
-    await kinds.getByRole('button', { name: '确认' }).click()
+    await chooseKind(app, '收入')
     await expect(page.getByTestId('kind-chip')).toContainText('收入')
     await expect(rows.first()).toContainText('+')
     await expect(rows.filter({ hasText: '支出-' })).toHaveCount(0)
+
+    // Two quick choices whose replies cross: only the last one's rows stay.
+    await fault(app, { path: '/api/Wallet/StationTransaction', kind: 'delay', delayMs: 1200 })
+    const slow = app.waitForResponse((r) => r.url().includes('/api/Wallet/StationTransaction') && (r.request().postData() ?? '').includes('"title":""'))
+    await chooseKind(app, '全部')
+    await expect(page.getByTestId('kind-chip')).toContainText('交易类型')
+    await chooseKind(app, '支出')
+    await expect(rows.first()).toContainText('支出-')
+    await slow
+    await nextFrames(app)
+    await expect(rows.filter({ hasText: '收入-' })).toHaveCount(0)
 
     // The fund account: the tiles and the three tables.
     await app.keyboard.press('Escape')

@@ -125,6 +125,7 @@ test.describe('withdrawals', () => {
     await popup(app).getByRole('button', { name: '确定' }).dblclick()
     await expect(lastText(app, '提交成功')).toBeVisible()
     await expect(cashCard(app, '33.33')).toHaveCount(0)
+    await expect(app.getByText('该提现已处理')).toHaveCount(0)
     await expect(audit.getByRole('button', { name: '全部通过(0)' })).toBeVisible()
 
     // A second phone of the manager keeps the passed tab open.

@@ -8,6 +8,7 @@ import { oaGrants, oaMembers, oaPeople } from './seed-oa'
 import { cashoutGrants, cashoutMembers, cashoutPeople } from './seed-cashout'
 import { seedCollectionOrders } from './seed-collection'
 import { platformFieldsOf, seedPlatformOrders } from './seed-plat-order'
+import { seedCustomerOrders } from './seed-client'
 
 // The demo station: a head station with a sub-station, a processing station, a disabled
 // station, and users for every landing after sign-in. Passwords are kept as the SHA-256
@@ -180,6 +181,7 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [85, '扣费-撤销', 'action'],
   [86, '扣费-修改', 'action'],
   [87, '扣费-确认已扣费', 'action'],
+  [100, '客户订单-录入', 'action'],
   [120, '提现审核-待打款', 'action'],
   [121, '提现审核-审核', 'action'],
   [122, '提现审核-打款', 'action'],
@@ -225,7 +227,7 @@ export function seed() {
     storage: withSettlement(seedStorage()),
     evaluation: seedEvaluation(),
     departments: seedDepartments(),
-    collectionOrders: [...seedCollectionOrders().map((o, n) => ({ ...o, platform: platformFieldsOf(o, n) })), ...seedPlatformOrders(), ...seedSettlementCustomerOrders()],
+    collectionOrders: [...seedCollectionOrders().map((o, n) => ({ ...o, platform: platformFieldsOf(o, n) })), ...seedPlatformOrders(), ...seedSettlementCustomerOrders(), ...seedCustomerOrders()],
   })
 }
 

@@ -76,9 +76,16 @@ test.describe('withdrawals', () => {
 
     // The own records list it awaiting audit, and its detail opens from there.
     await topPage(app).getByRole('button', { name: '去提现' }).click()
+    const asked: unknown[] = []
+    app.on('request', (r) => {
+      if (r.url().includes('/api/Wallet/Transaction?walletId=w-1001-1')) asked.push(r.postDataJSON())
+    })
     await topPage(app).getByText('钱包流水', { exact: true }).click()
     await expectRoute(app, MOVES)
     await expect(topPage(app).getByTestId('move-row').first()).toContainText('支出-提现')
+    // Opening asks once: page 1 of all movements of the current month.
+    const now = new Date()
+    expect(asked).toEqual([{ pageIndex: 1, pageTime: 0, pageSize: 20, filter: { title: '', startTime: `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}` } }])
     await expect(topPage(app).getByTestId('move-row').first()).toContainText('-10')
     await topPage(app).getByText('提现记录', { exact: true }).click()
     await expectRoute(app, RECORDS)

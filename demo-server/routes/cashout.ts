@@ -94,14 +94,17 @@ function reject(c: Context, r: CashoutRecordSeed, comment: string) {
   r.auditTime = now()
 }
 
-/** The checks of a decision on one withdrawal: a refusal reply, or undefined when it may go ahead. */
+const NO_AMOUNT = Symbol('no amount')
+
+/**
+ * The checks of a decision on one withdrawal: a refusal reply, or undefined when it may go ahead.
+ * `amount` is the amount the decision names, or `NO_AMOUNT` for the decisions that name none.
+ */
 function refuseDecision(c: Context, user: SeedUser, r: CashoutRecordSeed | undefined, key: string, state: number, amount: unknown, decision: number, comment: string): Response | undefined {
   if (!r) return fail(c, '提现记录不存在')
   if (!grantedAt(c, user.id, r.stationId, key)) return fail(c, '无权限操作')
   if (r.state !== state) return fail(c, '该提现已处理')
-  if (decision === 9000 || amount !== undefined) {
-    if (cashCentsOf(amount) !== r.cents) return fail(c, '提现金额与申请不符')
-  }
+  if (amount !== NO_AMOUNT && cashCentsOf(amount) !== r.cents) return fail(c, '提现金额与申请不符')
   if (decision === 9000 && !comment) return fail(c, '请输入备注信息')
   return undefined
 }
@@ -204,7 +207,7 @@ export function register(api: Hono) {
       if (!ids.length) return fail(c, '请选择提现记录')
       const records = [...new Set(ids)].map((id) => findRecord(c, id))
       for (const r of records) {
-        const refused = refuseDecision(c, user, r, CASHOUT_KEY.audit, 1000, undefined, 1001, '')
+        const refused = refuseDecision(c, user, r, CASHOUT_KEY.audit, 1000, NO_AMOUNT, 1001, '')
         if (refused) return refused
       }
       for (const r of records as CashoutRecordSeed[]) Object.assign(r, { state: 1001, auditTime: now() })
@@ -214,10 +217,8 @@ export function register(api: Hono) {
     const r = findRecord(c, body.id)
     const refused = refuseDecision(c, user, r, CASHOUT_KEY.audit, 1000, body.decimalAmount, decision, comment)
     if (refused || !r) return refused
-    if (decision === 1001) {
-      if (cashCentsOf(body.decimalAmount) !== r.cents) return fail(c, '提现金额与申请不符')
-      Object.assign(r, { state: 1001, auditTime: now(), remark: comment })
-    } else reject(c, r, comment)
+    if (decision === 1001) Object.assign(r, { state: 1001, auditTime: now(), remark: comment })
+    else reject(c, r, comment)
     return ok(c, null)
   })
 
@@ -229,7 +230,7 @@ export function register(api: Hono) {
     const comment = text(body.comment)
     const r = findRecord(c, body.id)
     // A withdrawal is paid out once: the second payout finds it no longer awaiting one.
-    const refused = refuseDecision(c, user, r, CASHOUT_KEY.pay, 1001, body.decimalAmount, decision, comment)
+    const refused = refuseDecision(c, user, r, CASHOUT_KEY.pay, 1001, decision === 9000 ? body.decimalAmount : NO_AMOUNT, decision, comment)
     if (refused || !r) return refused
     if (decision === 1002) Object.assign(r, { state: 1002, auditTime: now() })
     else reject(c, r, comment)

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_TUTORIAL_VIDEO_URL?: string
   /** The map service (districts, places, the drawn base), ending in "/"; on the app's own origin. */
   readonly VITE_MAP_SERVICE_URL?: string
+  /** The demo server's WeChat stand-in, ending in "/"; set only in the demo build, whose WeChat is simulated. */
+  readonly VITE_SIMULATED_WECHAT?: string
 }
 
 interface ImportMeta {

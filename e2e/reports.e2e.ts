@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { seedStorage } from '../demo-server/seed-storage'
 import { MANAGER, asApp, expect, expectRoute, fault, openTile, signedIn, tab, test, topPage } from './fixtures'
+import { allowOpeningPages, openOverHome } from './local-pages'
 
 const WORKBENCH = 'pages/platform/platform'
 const REVENUE = 'pages_sub/report/revenue-stati'
@@ -92,7 +93,19 @@ test.describe('reports', () => {
   })
 
   test('the subject summary shows today\'s recharge under its subject and draws all four charts', async ({ app }) => {
-    const page = await openReport(app, '科目汇总', SUBJECT)
+    await allowOpeningPages(app)
+    await signedIn(app, MANAGER)
+    // Today's recharge as the station's own movements list it, newest first.
+    await openOverHome(app, '/pages_sub/station-recharge/transaction?id=sw-1')
+    await expectRoute(app, 'pages_sub/station-recharge/transaction')
+    const moved = topPage(app).getByTestId('move-row').first()
+    await expect(moved).toContainText('收入-站点充值')
+    await expect(moved).toContainText('+500')
+    await app.goBack()
+    await expectRoute(app, 'pages/index/index')
+
+    await tab(app, '工作台').click()
+    const page = await openTile(app, '科目汇总', SUBJECT)
     const recharge = page.getByTestId('income-row').filter({ hasText: '站点充值' })
     await expect(recharge).toContainText('500')
     await expect(page.getByTestId('income-sum')).toHaveText('500')

@@ -67,6 +67,24 @@ describe('demo reports', () => {
     expect((await post('BillFlowExpend', { ...range(89), walletId: 'sw-1' })).data).toHaveLength(90)
   })
 
+  it('sums this month\'s station movements by subject as the station transaction list shows them', async () => {
+    const { client, post } = await phone()
+    const month = dayBefore(0, '-').slice(0, 7)
+    const listed: { title: string; description: string; amount: number }[] = (
+      await client.call('POST', '/api/Wallet/StationTransaction?walletId=sw-1', { body: { pageIndex: 1, pageTime: 0, pageSize: 100, filter: { title: '', startTime: month } } })
+    ).data.data
+    const bySubject = (title: string) => {
+      const sums = new Map<string, Big>()
+      for (const m of listed.filter((r) => r.title === title)) sums.set(m.description, (sums.get(m.description) ?? new Big(0)).plus(m.amount))
+      return [...sums].map(([description, sum]) => ({ description, amount: Number(sum.toString()) }))
+    }
+    const sorted = (rows: { description: string }[]) => [...rows].sort((a, b) => a.description.localeCompare(b.description))
+    const summary = (await post('BillFlow', { ...range(0), startTime: `${month.replace('-', '/')}/01`, walletId: 'sw-1' })).data
+    expect(sorted(summary.incomeList)).toEqual(sorted(bySubject('收入')))
+    expect(sorted(summary.expendList)).toEqual(sorted(bySubject('支出')))
+    expect(summary.incomeList.length).toBeGreaterThan(0)
+  })
+
   it('writes an export of the same figures, given to its user only', async () => {
     const { client, post } = await phone()
     const figures = (await post('GoodsTypeStatistics', { ...range(89), goodsStatisticsType: 3000 })).data

@@ -121,6 +121,7 @@ test.describe('customer orders', () => {
 
     // The settlement's customer tab now offers it for payment.
     await app.goBack()
+    await expectRoute(app, LIST)
     await app.goBack()
     await topPage(app).getByRole('button', { name: '订单结算' }).click()
     await expectRoute(app, PAY_LIST)
@@ -173,7 +174,8 @@ test.describe('customer orders', () => {
     await expect(entry.getByText('暂无数据')).toBeVisible()
     await expect(entry.getByTestId('picture')).toHaveCount(0)
     await app.goBack()
-
+    // Each back step lands before the next one is taken.
+    await expectRoute(app, LIST)
     await app.goBack()
     await tab(app, '首页').click()
     await topPage(app).getByRole('button', { name: '订单入库' }).click()

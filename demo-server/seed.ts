@@ -177,6 +177,10 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [85, '扣费-撤销', 'action'],
   [86, '扣费-修改', 'action'],
   [87, '扣费-确认已扣费', 'action'],
+  [110, '站点充值-交易流水', 'action'],
+  [111, '充值审核-审核', 'action'],
+  [112, '充值审核-上传', 'action'],
+  [113, '充值审核-充值', 'action'],
 ]
 
 export const seedAuthorityConfigs: SeedAuthorityConfig[] = [

@@ -28,6 +28,7 @@ import { register as orderPay } from './order-pay'
 import { register as oaAdmin } from './oa-admin'
 import { register as wallet } from './wallet'
 import { register as weChat } from './wechat'
+import { register as recharge } from './recharge'
 
 /** Each API group registers its endpoints on the demo app. */
 export type RouteModule = (api: Hono) => void
@@ -62,4 +63,5 @@ export const routeModules: RouteModule[] = [
   oaAdmin,
   wallet,
   weChat,
+  recharge,
 ]

@@ -49,7 +49,7 @@ const STATIONS: Record<string, { name: string; people: [string, string][] }> = {
 }
 
 /** The paid sales of the seed, whose proceeds a recharge may pay in. */
-export function paidSalesOf(orders: { id: string; stationId: string; outType: number; state: number }[], stationId: string) {
+export function paidSalesOf<O extends { id: string; stationId: string; outType: number; state: number }>(orders: O[], stationId: string): O[] {
   return orders.filter((o) => o.stationId === stationId && o.outType === 1000 && o.state === 2000)
 }
 

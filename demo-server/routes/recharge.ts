@@ -36,9 +36,7 @@ function centsOf(v: unknown): number | undefined {
 
 const yuan = (cents: number) => cents / 100
 
-interface SaleOrder extends SeedOutOrder {
-  lines: { amount: number; isDel: boolean }[]
-}
+type SaleOrder = SeedOutOrder
 
 const saleCents = (o: SaleOrder) => o.lines.filter((l) => !l.isDel).reduce((s, l) => s + Math.round(l.amount * 100), 0)
 
@@ -112,7 +110,7 @@ export function register(api: Hono) {
     const user = requireUser(c)
     const { stationId } = stationContextOf(c, user)
     const req = await pageBodyOf<Record<string, unknown>>(c)
-    const sales = (paidSalesOf(db(c).storage.outOrders, stationId) as SaleOrder[])
+    const sales = paidSalesOf(db(c).storage.outOrders, stationId)
       .map((o) => ({ o, total: saleCents(o), done: rechargedCents(c, o.id) }))
       .filter((s) => s.total > s.done)
       .sort((a, b) => finishTimeOf(b.o).localeCompare(finishTimeOf(a.o)))
@@ -144,7 +142,7 @@ export function register(api: Hono) {
     const outOrderId = text(b.outOrderId)
     if (amountType === PROCEEDS) {
       if (!outOrderId) return fail(c, '请选择出库订单')
-      const sale = (paidSalesOf(db(c).storage.outOrders, ctx.stationId) as SaleOrder[]).find((o) => o.id === outOrderId)
+      const sale = paidSalesOf(db(c).storage.outOrders, ctx.stationId).find((o) => o.id === outOrderId)
       if (!sale) return fail(c, '出库订单不存在或未收款')
       const rest = saleCents(sale) - rechargedCents(c, sale.id)
       if (cents > rest) return fail(c, `充值金额超出该订单可回款金额${(rest / 100).toFixed(2)}元`)

@@ -124,16 +124,19 @@ describe('the action page', () => {
   it.each([
     ['pass without an opinion', 'pass', {}, { question: '是否确认通过该充值记录？', path: 'Audit', body: { state: 1000, comment: '', attachments: [] } }],
     ['reject without an opinion', 'reject', {}, { toast: '请填写审核意见' }],
-    ['reject with an opinion, sent without asking', 'reject', { opinion: '金额不对' }, { question: undefined, path: 'Audit', body: { state: 2000, comment: '金额不对' } }],
+    ['reject with an opinion, sent without asking', 'reject', { opinion: '金额不对' }, { path: 'Audit', body: { state: 2000, comment: '金额不对' } }],
     ['upload without a picture', 'upload', { remark: '已转' }, { toast: '请上传凭证' }],
     ['upload', 'upload', { remark: '已转', pictures: ['p1'] }, { question: '确认已转账,提交到平台审核？', path: 'Remittances', body: { state: 1000, comment: '已转', attachments: [{ fileUrl: 'p1' }] } }],
     ['credit without a picture', 'credit', {}, { toast: '请上传票据' }],
     ['credit', 'credit', { pictures: ['p1', 'p2'] }, { path: 'Finish', body: { state: 1000, attachments: [{ fileUrl: 'p1' }, { fileUrl: 'p2' }] } }],
     ['credit reject without a remark', 'credit-reject', { pictures: ['p1'] }, { toast: '请填写备注' }],
-    ['credit reject sends only what "充值" prepared', 'credit-reject', { remark: '不符', pictures: ['p1'] }, { question: undefined, path: 'Finish', body: { state: 2000, comment: '不符', attachments: [] } }],
+    ['credit reject sends only what "充值" prepared', 'credit-reject', { remark: '不符', pictures: ['p1'] }, { path: 'Finish', body: { state: 2000, comment: '不符', attachments: [] } }],
     ['credit reject after a "充值" tap', 'credit-reject', { remark: '不符', prepared: [{ fileUrl: 'p0' }] }, { path: 'Finish', body: { state: 2000, attachments: [{ fileUrl: 'p0' }] } }],
   ] as const)('%s', (_, button, given, plan) => {
-    expect(stepPlan(button, { ...inputs, ...given })).toMatchObject(plan)
+    const result = stepPlan(button, { ...inputs, ...given })
+    expect(result).toMatchObject(plan)
+    // A rejection with its text goes out at once; every other request asks first.
+    if ('path' in plan) expect('question' in result).toBe(!button.includes('reject'))
   })
 })
 

@@ -146,9 +146,9 @@ export type StepButton = 'pass' | 'reject' | 'upload' | 'credit' | 'credit-rejec
 export interface StepInputs {
   opinion: string
   remark: string
-  pictures: string[]
+  pictures: readonly string[]
   /** The pictures prepared by an earlier "充值" tap on this page. */
-  prepared: { fileUrl: string }[]
+  prepared: readonly { fileUrl: string }[]
 }
 
 export type StepPlan =
@@ -172,7 +172,7 @@ export function stepPlan(button: StepButton, inputs: StepInputs): StepPlan {
       return { question: '是否确认通过该充值记录？', path: 'Finish', body: { state: 1000, comment: inputs.remark, attachments: files }, prepared: files }
     case 'credit-reject':
       if (!inputs.remark) return { toast: '请填写备注' }
-      return { path: 'Finish', body: { state: 2000, comment: inputs.remark, attachments: inputs.prepared } }
+      return { path: 'Finish', body: { state: 2000, comment: inputs.remark, attachments: [...inputs.prepared] } }
   }
 }
 

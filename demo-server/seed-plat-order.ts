@@ -27,6 +27,8 @@ export interface SeedPlatformFields {
   payMethod: number
   /** The customer's distance as the server words it. */
   distanceStr: string
+  /** A customer order's `DeliveryType`; 0 or absent until its goods are entered. */
+  deliveryType?: number
   /** Newest first. */
   log: SeedOrderLog[]
 }

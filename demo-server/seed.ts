@@ -7,6 +7,7 @@ import { departmentPeople } from './seed-staff-records'
 import { oaGrants, oaMembers, oaPeople } from './seed-oa'
 import { seedCollectionOrders } from './seed-collection'
 import { platformFieldsOf, seedPlatformOrders } from './seed-plat-order'
+import { seedCustomerOrders } from './seed-client'
 
 // The demo station: a head station with a sub-station, a processing station, a disabled
 // station, and users for every landing after sign-in. Passwords are kept as the SHA-256
@@ -177,6 +178,7 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [85, '扣费-撤销', 'action'],
   [86, '扣费-修改', 'action'],
   [87, '扣费-确认已扣费', 'action'],
+  [100, '客户订单-录入', 'action'],
   [110, '站点充值-交易流水', 'action'],
   [111, '充值审核-审核', 'action'],
   [112, '充值审核-上传', 'action'],
@@ -222,7 +224,7 @@ export function seed() {
     storage: withSettlement(seedStorage()),
     evaluation: seedEvaluation(),
     departments: seedDepartments(),
-    collectionOrders: [...seedCollectionOrders().map((o, n) => ({ ...o, platform: platformFieldsOf(o, n) })), ...seedPlatformOrders(), ...seedSettlementCustomerOrders()],
+    collectionOrders: [...seedCollectionOrders().map((o, n) => ({ ...o, platform: platformFieldsOf(o, n) })), ...seedPlatformOrders(), ...seedSettlementCustomerOrders(), ...seedCustomerOrders()],
   })
 }
 

@@ -42,7 +42,7 @@ test.describe('platform orders', () => {
     await expect(card(list, '冯大爷').getByRole('button', { name: '更换回收员' })).toBeVisible()
     // Awaiting payment: no buttons.
     await expect(card(list, '陈女士')).toBeVisible()
-    await expect(card(list, '陈女士').locator('.plat-card__btn')).toHaveCount(0)
+    await expect(card(list, '陈女士').locator('.card-buttons button')).toHaveCount(0)
     // Two quick tab changes: the slow reply of the tab left behind is dropped.
     await fault(app, { path: '/api/Customer/List', kind: 'delay', delayMs: 1200 })
     let replies = 0

@@ -26,6 +26,8 @@ import { register as cost } from './cost'
 import { register as staff } from './staff'
 import { register as orderPay } from './order-pay'
 import { register as oaAdmin } from './oa-admin'
+import { register as clientOrder } from './client-order'
+import { register as clientManage } from './client-manage'
 import { register as wallet } from './wallet'
 import { register as weChat } from './wechat'
 import { register as recharge } from './recharge'
@@ -61,6 +63,8 @@ export const routeModules: RouteModule[] = [
   staff,
   orderPay,
   oaAdmin,
+  clientOrder,
+  clientManage,
   wallet,
   weChat,
   recharge,

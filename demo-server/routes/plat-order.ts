@@ -102,6 +102,7 @@ export function register(api: Hono) {
       receiveMobile: collectorMobiles[o.receiverId] ?? '',
       storage: stationName,
       payMethod: p.payMethod,
+      deliveryType: p.deliveryType ?? 0,
       barterPrice: o.barterPrice,
       totalAmount: goods.totalAmount,
       totalQuantity: goods.totalQuantity,

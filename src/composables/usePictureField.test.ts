@@ -33,6 +33,18 @@ describe('a picture field', () => {
     expect(field.images.value).toEqual(['https://files/a.png'])
   })
 
+  it('keeps apart what was uploaded here from the stored pictures the page set, through deletions', async () => {
+    vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['a', 'b'], tempFiles: [] })
+    vi.mocked(uploadMaterial).mockResolvedValueOnce('https://files/a.png').mockResolvedValueOnce('https://files/b.png')
+    const field = usePictureField()
+    field.images.value = ['https://files/stored.png']
+    await field.choose()
+    expect(field.uploaded.value).toEqual(['https://files/a.png', 'https://files/b.png'])
+    field.remove(1)
+    field.remove(0)
+    expect([field.images.value, field.uploaded.value]).toEqual([['https://files/b.png'], ['https://files/b.png']])
+  })
+
   it('a picker closed without a picture changes nothing', async () => {
     vi.mocked(chooseImage).mockRejectedValue(new Error('chooseImage:fail cancel'))
     const field = usePictureField()

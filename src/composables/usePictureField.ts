@@ -6,8 +6,10 @@ import { uploadMaterial } from '@/api/file'
 import { chooseImage, previewImage } from '@/platform/media'
 
 export interface PictureField {
-  /** The uploaded pictures' addresses, in the order they arrived. */
+  /** The pictures' addresses, in the order they arrived: stored ones set by the page, then uploads. */
   images: Ref<string[]>
+  /** The pictures uploaded through this field and not deleted since. */
+  uploaded: Ref<string[]>
   /** Uploads under way. */
   pending: Ref<number>
   busy: ComputedRef<boolean>
@@ -18,6 +20,7 @@ export interface PictureField {
 
 export function usePictureField(): PictureField {
   const images = ref<string[]>([])
+  const uploaded = ref<string[]>([])
   const pending = ref(0)
 
   async function choose(): Promise<void> {
@@ -34,7 +37,10 @@ export function usePictureField(): PictureField {
         try {
           // A failed upload adds nothing and shows nothing.
           const url = await uploadMaterial(path)
-          if (url) images.value.push(url)
+          if (url) {
+            images.value.push(url)
+            uploaded.value.push(url)
+          }
         } finally {
           pending.value -= 1
         }
@@ -44,10 +50,15 @@ export function usePictureField(): PictureField {
 
   return {
     images,
+    uploaded,
     pending,
     busy: computed(() => pending.value > 0),
     choose,
-    remove: (index) => void images.value.splice(index, 1),
+    remove(index) {
+      const [url] = images.value.splice(index, 1)
+      const fresh = url === undefined ? -1 : uploaded.value.indexOf(url)
+      if (fresh >= 0) uploaded.value.splice(fresh, 1)
+    },
     preview: (index) => previewImage({ urls: [...images.value], current: index }),
   }
 }

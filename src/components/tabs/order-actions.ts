@@ -1,6 +1,6 @@
-// What both order-book tab lists do with a card: open a page once however often it is tapped,
-// and cancel an order after asking.
-import { ref, shallowRef } from 'vue'
+// What the order tab lists do with a card: open a page once however often it is tapped,
+// cancel an order after asking, and follow the search text and the range.
+import { ref, shallowRef, watch } from 'vue'
 import { useSubmit } from '@/composables/useSubmit'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
@@ -62,4 +62,25 @@ export function useCancelOrder(cancel: (id: string) => Promise<void>, reload: ()
   }
 
   return { popup, ask, dismiss, confirm, sending: sending.sending }
+}
+
+interface RangeSearchPager {
+  filter: { startTime: string; endTime: string }
+  search(text: string): void
+  requestEvt(): Promise<void>
+}
+
+/**
+ * A settlement tab follows the page's search text, and the drawer's range reloads it from page 1.
+ * Answers that reload, which cards and pages below call after a change.
+ */
+export function useRangeSearch(pager: RangeSearchPager, searchStr: () => string) {
+  watch(searchStr, (text) => pager.search(text))
+  const reload = () => void pager.requestEvt()
+  function filterEvt(range: { startTime: string; endTime: string }) {
+    pager.filter.startTime = range.startTime
+    pager.filter.endTime = range.endTime
+    reload()
+  }
+  return { reload, filterEvt }
 }

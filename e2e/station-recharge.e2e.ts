@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
-import { MANAGER, asApp, expect, expectRoute, listTab, openTile, signedIn, switchStation, tab, test, topPage } from './fixtures'
+import { MANAGER, asApp, expect, expectRoute, fault, listTab, openTile, signedIn, switchStation, tab, test, topPage } from './fixtures'
 
 const ADD = 'pages_sub/station-recharge/add'
 const LIST = 'pages_sub/station-recharge/list'
 const EDIT = 'pages_sub/station-recharge/edit'
 const TRANSACTIONS = 'pages_sub/station-recharge/transaction'
+const DETAIL = 'pages_sub/station-recharge/detail'
 const WORKBENCH = 'pages/platform/platform'
 const HOME = 'pages/index/index'
 
@@ -160,6 +161,43 @@ test.describe('station recharge', () => {
   })
 })
 
+test.describe('recharge audit pages', () => {
+  test('a card opens the read-only detail with the account, the log and its pictures', async ({ app }) => {
+    await signedIn(app, MANAGER)
+    await workbench(app)
+    await openTile(app, '充值审核', LIST)
+    await listTab(topPage(app), '充值记录').click()
+    await cards(app).filter({ hasText: '汇款' }).filter({ hasText: '充值成功' }).first().locator('.re-card__main').click()
+    await expectRoute(app, DETAIL)
+    const page = topPage(app)
+    await expect(page.getByTestId('nav-title')).toHaveText('充值详情')
+    await expect(page.getByTestId('remittance-account')).toContainText('代充运营资金-城东回收总站')
+    await expect(page.getByTestId('recharge-log')).toContainText('上传凭证')
+    await expect(page.getByTestId('recharge-log').locator('img').first()).toBeVisible()
+    await expect(page.getByRole('button', { name: '充值', exact: true })).toHaveCount(0)
+  })
+
+  test('a refused voucher keeps the remark and pictures and the button, and a second tap sends it', async ({ app }) => {
+    await signedIn(app, MANAGER)
+    await workbench(app)
+    await openTile(app, '充值审核', LIST)
+    await cards(app).filter({ hasText: '待上传' }).first().getByRole('button', { name: /上传/ }).click()
+    await expectRoute(app, EDIT)
+    await topPage(app).getByLabel('备注说明').fill('已转账')
+    await attachPicture(app)
+    await fault(app, { path: '/api/Recharge/Remittances', kind: 'body', status: 3000, msg: '凭证服务繁忙' })
+    await topPage(app).getByRole('button', { name: '确认上传' }).click()
+    await popupButton(app, '确定').click()
+    await expect(app.getByText('凭证服务繁忙')).toBeVisible()
+    await expectRoute(app, EDIT)
+    await expect(topPage(app).getByLabel('备注说明')).toHaveValue('已转账')
+    await expect(topPage(app).getByTestId('picture-thumb')).toHaveCount(1)
+    await topPage(app).getByRole('button', { name: '确认上传' }).click()
+    await popupButton(app, '确定').click()
+    await expectRoute(app, LIST)
+  })
+})
+
 test.describe('station recharge by the simulated WeChat', () => {
   test('paid: "充值成功", the transactions, and the record credited', async ({ app }) => {
     await signedIn(app, MANAGER)
@@ -192,6 +230,42 @@ test.describe('station recharge by the simulated WeChat', () => {
     await listTab(topPage(app), '充值记录').click()
     await expect(cards(app).first()).toContainText('已取消')
     await expect(cards(app).first()).toContainText('42')
+  })
+
+  test('paid while the server cannot be asked: the page says the result is being confirmed and goes on', async ({ app }) => {
+    await signedIn(app, MANAGER)
+    await openForm(app)
+    await fault(app, { path: '/api/Recharge/Detail', kind: 'body', status: 3000, msg: '查询繁忙', times: 5 })
+    await fill(app, '30', '资金入账', '微信充值')
+    await app.getByTestId('wechat-paid').click()
+    await expect(modal(app)).toContainText('充值结果确认中')
+    await modal(app).getByRole('button', { name: '确定' }).click()
+    await expectRoute(app, TRANSACTIONS)
+  })
+
+  test('the back key closes the question and the simulated WeChat without leaving the form', async ({ app }) => {
+    await signedIn(app, MANAGER)
+    const form = await openForm(app)
+    await form.getByTestId('amount').pressSequentially('12')
+    await form.getByTestId('fund-type').filter({ hasText: '资金入账' }).click()
+    await form.getByTestId('way').filter({ hasText: '微信充值' }).click()
+    await form.getByRole('button', { name: '充值', exact: true }).click()
+    await expect(app.locator('.base-popup:visible')).toBeVisible()
+    await app.goBack()
+    await expect(app.locator('.base-popup:visible')).toHaveCount(0)
+    await expectRoute(app, ADD)
+    await form.getByRole('button', { name: '充值', exact: true }).click()
+    const sent: string[] = []
+    app.on('request', (r) => r.url().includes('/api/Recharge/Recharge') && sent.push(r.url()))
+    await popupButton(app, '确定').dblclick()
+    await expect(app.getByTestId('simulated-wechat')).toBeVisible()
+    expect(sent).toHaveLength(1)
+    await app.goBack()
+    await expect(app.getByTestId('simulated-wechat')).toBeHidden()
+    await expect(modal(app)).toContainText('支付失败')
+    await modal(app).getByRole('button', { name: '确定' }).click()
+    await expectRoute(app, ADD)
+    await expect(form.getByTestId('amount')).toHaveValue('12')
   })
 
   test('paid with the result lost on the phone: still "充值成功", and a failure report for it is refused', async ({ app }) => {

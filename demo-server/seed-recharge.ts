@@ -127,5 +127,7 @@ export function seedRecharges(now = new Date()): RechargeRecordRow[] {
   record('2', 2000, 5000, 900, 6)
   record('2', 2000, 1000, 400, 9)
   record('2', 3000, 5000, 700, 12)
+  record('2', 2000, 4000, 1500, 15)
+  record('2', 3000, 1000, 200, 18)
   return rows
 }

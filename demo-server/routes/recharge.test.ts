@@ -138,6 +138,11 @@ describe('demo WeChat recharge', () => {
     const phone = await signedPhone(MANAGER)
     const before = await balanceOf(phone, '1')
     const reply = (await apply(phone, { method: 1000, decimalAmount: 50 })).data as { id: string; prepayid: string }
+    // Only the applicant reports it.
+    const colleague = testClient(phone)
+    await colleague.register()
+    await colleague.signIn('13800000010')
+    expect((await colleague.call('POST', '/api/Recharge/Audit', { body: { id: reply.id, userId: '1010', state: 2000, comment: '支付失败', attachments: [] } })).status).not.toBe(1000)
     expect((await step(phone, 'Audit', { id: reply.id, state: 2000, comment: '支付失败' })).status).toBe(1000)
     await phone.raw('/__demo/wechat/pay-notice', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid: reply.prepayid }) })
     expect((await phone.call('GET', `/api/Recharge/Detail?id=${reply.id}`)).data.state).toBe(3000)

@@ -4,6 +4,7 @@
 import type { Ledger } from './ledger'
 import { momentOf, moveIn, stationWalletId, userWalletId } from './ledger'
 import { LEAVER_ID } from './seed-oa'
+import { cashoutBalances, cashoutMoves } from './seed-cashout'
 
 /** Balances of today in cents. */
 const balances = (): [string, number][] => [
@@ -15,6 +16,7 @@ const balances = (): [string, number][] => [
   [stationWalletId('1'), 2560075],
   [stationWalletId('2'), 512000],
   [stationWalletId('3'), 8800000],
+  ...cashoutBalances(),
 ]
 
 const stationIncome = ['站点充值', '出库回款']
@@ -35,6 +37,7 @@ function history(): [string, number, string, number][] {
     rows.push([userWalletId('1001'), -5000, '提现', day])
   }
   rows.push([userWalletId('1002'), 5000, '订单收入', 40], [userWalletId('1002'), -2000, '提现', 12])
+  rows.push(...cashoutMoves())
   return rows
 }
 

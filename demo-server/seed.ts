@@ -5,6 +5,7 @@ import { networkGrants, networkMembers, networkPeople, networkStations, stationC
 import { seedDepartments } from './seed-staff'
 import { departmentPeople } from './seed-staff-records'
 import { oaGrants, oaMembers, oaPeople } from './seed-oa'
+import { cashoutGrants, cashoutMembers, cashoutPeople } from './seed-cashout'
 import { seedCollectionOrders } from './seed-collection'
 import { platformFieldsOf, seedPlatformOrders } from './seed-plat-order'
 import { seedCustomerOrders } from './seed-client'
@@ -101,6 +102,7 @@ export const seedUsers: SeedUser[] = [
   ...networkPeople.map((p) => user(p)),
   ...departmentPeople.map((p) => user(p)),
   ...oaPeople.map((p) => user(p)),
+  ...cashoutPeople.map((p) => user(p)),
 ]
 
 export const seedStations: SeedStation[] = [
@@ -121,6 +123,7 @@ export const seedMembers: SeedMember[] = [
   { userId: '1011', stationId: '1', staffType: 1500, role: 'employee', isDefault: true },
   ...networkMembers,
   ...oaMembers,
+  ...cashoutMembers,
 ]
 
 const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
@@ -183,6 +186,9 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [111, '充值审核-审核', 'action'],
   [112, '充值审核-上传', 'action'],
   [113, '充值审核-充值', 'action'],
+  [120, '提现审核-待打款', 'action'],
+  [121, '提现审核-审核', 'action'],
+  [122, '提现审核-打款', 'action'],
 ]
 
 export const seedAuthorityConfigs: SeedAuthorityConfig[] = [
@@ -209,6 +215,7 @@ export const seedGrants: SeedGrant[] = [
   { userId: '1011', stationId: '1', authorities: '20,61,62' },
   ...networkGrants,
   ...oaGrants,
+  ...cashoutGrants({ list: 21, audit: 121 }),
 ]
 
 const withSettlement = (s: ReturnType<typeof seedStorage>) => ({ ...s, inOrders: [...s.inOrders, ...seedSettlementInOrders()] })

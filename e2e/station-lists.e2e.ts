@@ -39,7 +39,7 @@ test.describe('station lists', () => {
     })
     const list = await openStations(app)
     await expect(list.locator('.nav-bar').getByText('管理站点')).toBeVisible()
-    await expect(counters(list)).toHaveText(['2总站', '24子站', '6回收员', '31员工'])
+    await expect(counters(list)).toHaveText(['2总站', '24子站', '11回收员', '32员工'])
     await expect(cards(list)).toHaveCount(20)
     await scrollToEnd(list)
     await expect(cards(list)).toHaveCount(26)

@@ -132,6 +132,10 @@ describe('resignation', () => {
       { userId: '1011', userName: '孙出纳', jobName: '出纳', mobile: '13800000011', avatar: '', staffType: 1500, role: 'employee' },
       { userId: '1030', userName: '周远行', jobName: '分拣员', mobile: '13800000030', avatar: '', staffType: 1000, role: 'receiver' },
       { userId: '1031', userName: '吴假期', jobName: '过磅员', mobile: '13800000031', avatar: '', staffType: 1000, role: 'receiver' },
+      { userId: '1060', userName: '陈会员', jobName: '会员', mobile: '13800000060', avatar: '', staffType: 1000, role: 'receiver' },
+      { userId: '1061', userName: '林推广', jobName: '推广会员', mobile: '13800000061', avatar: '', staffType: 1000, role: 'receiver' },
+      { userId: '1062', userName: '郑仓管', jobName: '仓管', mobile: '13800000062', avatar: '', staffType: 1000, role: 'employee' },
+      { userId: '1065', userName: '蒋员工', jobName: '员工', mobile: '13800000065', avatar: '', staffType: 1000, role: 'employee' },
     ])
   })
 })

@@ -1,7 +1,7 @@
-import Big from 'big.js'
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
 import { db, stationContextOf } from '../db'
+import { centsHalfUp, lineCents } from '../line-money'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedCollectionLine } from '../seed-collection'
 import { platformFieldsOf } from '../seed-plat-order'
@@ -28,8 +28,6 @@ function num(v: unknown): number | undefined {
   return Number.isFinite(n) && n >= 0 ? n : undefined
 }
 const cents = (n: number) => Math.round(n * 100)
-/** Measure times price in cents, on exact decimals and half up as the phone rounds: 1.005 kg at 1 is 101. */
-const lineCents = (measure: number, unitPrice: number) => new Big(measure).times(unitPrice).times(100).round(0, Big.roundHalfUp).toNumber()
 
 interface SentLine {
   productId?: unknown
@@ -69,7 +67,7 @@ function checkLines(c: Context, catalogue: Set<string>, sent: SentLine[]): Check
       return { refusal: `物品“${label}”的数量或价格有误` }
     const measure = method === 1000 ? quantity : weight
     const owed = lineCents(measure, unitPrice)
-    if (owed !== new Big(amount).times(100).round(0, Big.roundHalfUp).toNumber()) return { refusal: `物品“${label}”的金额与数量、单价不符` }
+    if (owed !== centsHalfUp(amount)) return { refusal: `物品“${label}”的金额与数量、单价不符` }
     const goods = db(c).catalogue.goods.find((g) => g.id === productId)
     lines.push({
       productId,

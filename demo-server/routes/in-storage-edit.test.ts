@@ -96,6 +96,12 @@ describe('entering the goods of an in-storage order', () => {
     expect((await m.detail('in002')).inStorageOrderInfo.state).toBe(1000)
   })
 
+  it('takes an amount that is measure times price on exact decimals, half up: 1.005 kg at 1 is 1.01', async () => {
+    const m = await manager()
+    const line = { ...cardboard, weight: 1.005, unitPrice: 1, amount: '1.01' }
+    expect((await m.call('POST', '/api/InStorage/GoodsEdit', { body: edit('in002', [line], [await m.picture()]) })).status).toBe(1000)
+  })
+
   it('refuses a picture that was never uploaded, and a user without the entry permission', async () => {
     const m = await manager()
     expect((await m.call('POST', '/api/InStorage/GoodsEdit', { body: edit('in002', [cardboard], ['http://elsewhere/a.png']) })).msg).toBe('图片无效，请重新上传')

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
 import { db, stationContextOf } from '../db'
+import { centsHalfUp, lineCents } from '../line-money'
 import { bodyOf, fail, ok } from '../reply'
 import { timeBefore, type SeedInOrder, type SeedLine } from '../seed-storage'
 import { visibleGoods } from './goods'
@@ -77,7 +78,7 @@ function checkLines(c: Context, order: SeedInOrder, stationGoods: Set<string>, s
     if (method === undefined || quantity === undefined || weight === undefined || unitPrice === undefined || amount === undefined)
       return { refusal: `物品“${text(raw.productName)}”的数量或价格有误` }
     const measure = method === 1000 ? quantity : method === 2000 ? weight : 0
-    if (cents(measure * unitPrice) !== cents(amount)) return { refusal: `物品“${text(raw.productName)}”的金额与数量、单价不符` }
+    if (lineCents(measure, unitPrice) !== centsHalfUp(amount)) return { refusal: `物品“${text(raw.productName)}”的金额与数量、单价不符` }
     const catalogueGoods = db(c).catalogue.goods.find((g) => g.id === productId)
     const line: SeedLine = {
       id: old?.id ?? `${order.id}-${++next}`,

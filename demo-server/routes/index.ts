@@ -29,6 +29,7 @@ import { register as oaAdmin } from './oa-admin'
 import { register as clientOrder } from './client-order'
 import { register as clientManage } from './client-manage'
 import { register as wallet } from './wallet'
+import { register as cashout } from './cashout'
 import { register as weChat } from './wechat'
 import { register as recharge } from './recharge'
 
@@ -66,6 +67,7 @@ export const routeModules: RouteModule[] = [
   clientOrder,
   clientManage,
   wallet,
+  cashout,
   weChat,
   recharge,
 ]

@@ -130,3 +130,16 @@ export async function uploadIdPhoto(filePath: string): Promise<string | undefine
 export async function certifyRealName(form: CertificationForm): Promise<void> {
   await post<unknown>(`${api.user}/RealName`, form)
 }
+
+/** The body of POST api/User/BindWeChat: the user and the WeChat sign-in result. Never logged: it holds a token. */
+export interface BindWeChatBody {
+  userId: string
+  openId: string
+  accessToken: string
+  unionId: string
+}
+
+/** POST api/User/BindWeChat: binds the WeChat account as the user's payout account. */
+export async function bindWeChat(body: BindWeChatBody): Promise<void> {
+  await post<unknown>(`${api.user}/BindWeChat`, body)
+}

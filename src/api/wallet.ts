@@ -1,6 +1,8 @@
 // Endpoints of api/Wallet: the user's wallets, the station's wallet and its figures of a day.
 import { api } from '@/utils/api'
-import { get, post } from '@/utils/httpRequest'
+import { get, post, withQuery } from '@/utils/httpRequest'
+import type { PageReply, PageRequest } from '@/utils/types'
+import { numberOf, readPageReply, textOf } from './page'
 import { isAmount, isRecord, listOf } from './read'
 
 export interface Wallet {
@@ -72,4 +74,76 @@ export function readStationWalletId(raw: unknown): string {
 /** POST api/Wallet/StationWallet: the id of the station's wallet. */
 export async function getStationWalletId(stationId: string): Promise<string> {
   return readStationWalletId((await post(`${api.wallet}/StationWallet`, { stationId })).data)
+}
+
+/** One movement of a wallet. */
+export interface WalletTransaction {
+  title: string
+  description: string
+  createTime: string
+  /** 1000 in, any other value out. */
+  creditType: number
+  amount?: number | string
+}
+
+/** The filter of both transaction lists: the kind ("" all, "收入", "支出") and the month "YYYY-MM". */
+export interface TransactionFilter {
+  title: string
+  startTime: string
+}
+
+export function readTransaction(r: Record<string, unknown>): WalletTransaction {
+  const row: WalletTransaction = { title: textOf(r.title), description: textOf(r.description), createTime: textOf(r.createTime), creditType: numberOf(r.creditType) }
+  if (isAmount(r.amount)) row.amount = r.amount
+  return row
+}
+
+/** Which wallet's movements: the user's own (Transaction) or the station's (StationTransaction). */
+export type TransactionSource = 'Transaction' | 'StationTransaction'
+
+/** POST api/Wallet/Transaction or StationTransaction, the wallet id in the query and the page in the body. */
+export async function listTransactions(source: TransactionSource, walletId: string, request: PageRequest<TransactionFilter>): Promise<PageReply<WalletTransaction> | null> {
+  return readPageReply((await post(withQuery(`${api.wallet}/${source}`, { walletId }), request)).data, readTransaction)
+}
+
+export interface BalanceEntry {
+  name: string
+  totalBalance?: number | string
+}
+
+/** The `data` of POST api/Wallet/Ledger; a figure or list the reply lacks is left out. */
+export interface FundLedger {
+  totalBalance?: number | string
+  customerBalance?: number | string
+  userBalance?: number | string
+  stationBalance?: number | string
+  customerBalances?: BalanceEntry[]
+  userBalances?: BalanceEntry[]
+  stationBalances?: BalanceEntry[]
+}
+
+const LEDGER_FIGURES = ['totalBalance', 'customerBalance', 'userBalance', 'stationBalance'] as const
+const LEDGER_LISTS = ['customerBalances', 'userBalances', 'stationBalances'] as const
+
+function readBalanceEntry(raw: unknown): BalanceEntry | undefined {
+  if (!isRecord(raw)) return undefined
+  const entry: BalanceEntry = { name: textOf(raw.name) }
+  if (isAmount(raw.totalBalance)) entry.totalBalance = raw.totalBalance
+  return entry
+}
+
+export function readFundLedger(raw: unknown): FundLedger {
+  const ledger: FundLedger = {}
+  if (!isRecord(raw)) return ledger
+  for (const field of LEDGER_FIGURES) {
+    const value = raw[field]
+    if (isAmount(value)) ledger[field] = value
+  }
+  for (const field of LEDGER_LISTS) if (Array.isArray(raw[field])) ledger[field] = listOf(raw[field], readBalanceEntry)
+  return ledger
+}
+
+/** POST api/Wallet/Ledger without a body: the platform's balances by group. */
+export async function getLedger(): Promise<FundLedger> {
+  return readFundLedger((await post(`${api.wallet}/Ledger`)).data)
 }

@@ -3,6 +3,7 @@ import type { OrderRemarkEntry } from '@/api/action'
 import type { ActionLogEntry } from '@/components/public/steps/steps'
 import type { GoodsLine } from '@/components/storage/goods-line'
 import { DELIVERY_TEXT } from '@/utils/customer-order'
+import { multiply2 } from '@/utils/money'
 
 const PIECES = 1000
 
@@ -24,7 +25,7 @@ export function detailLine(line: Pick<GoodsLine, 'name' | 'method' | 'quantity' 
     name: String(line.name ?? ''),
     measure: `${pieces ? '数量：' : '重量：'}${String(measure ?? 0)}${unit}`,
     price: `单价：${String(line.unitPrice ?? 0)}元/${unit}`,
-    amount: (num(measure) * num(line.unitPrice)).toFixed(2),
+    amount: multiply2(num(measure), num(line.unitPrice)),
   }
 }
 

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SERVICE_URL?: string
   /** The demo server's WeChat stand-in, ending in "/"; set only in the demo build, whose WeChat is simulated. */
   readonly VITE_SIMULATED_WECHAT?: string
+  /** The station that runs the platform: it sees and credits every station's recharges. */
+  readonly VITE_PLATFORM_STATION_ID?: string
 }
 
 interface ImportMeta {

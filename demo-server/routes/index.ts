@@ -31,6 +31,7 @@ import { register as clientManage } from './client-manage'
 import { register as wallet } from './wallet'
 import { register as cashout } from './cashout'
 import { register as weChat } from './wechat'
+import { register as recharge } from './recharge'
 import { register as report } from './report'
 
 /** Each API group registers its endpoints on the demo app. */
@@ -69,5 +70,6 @@ export const routeModules: RouteModule[] = [
   wallet,
   cashout,
   weChat,
+  recharge,
   report,
 ]

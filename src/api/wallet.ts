@@ -16,6 +16,8 @@ export interface CashRange {
   startTime: string
   endTime: string
   storageId: string
+  /** The user's own wallet; the recharge form sends it, the home tab does not. */
+  walletId?: string
 }
 
 /** The station's figures of a range; each an amount as the server gives it. */

@@ -4,13 +4,14 @@ import { toBig } from './money'
 
 /**
  * A leading point gets a "0" before it, runs of points become one, anything but digits and
- * points goes, a second point goes, and decimals past the second are cut.
+ * points goes, a second point goes with what follows it, and decimals past the second are cut.
  */
 export function amountRule(text: string): string {
   let t = text.replace(/[^\d.]/g, '').replace(/\.{2,}/g, '.')
   if (t.startsWith('.')) t = `0${t}`
   const dot = t.indexOf('.')
-  if (dot >= 0) t = t.slice(0, dot + 1) + t.slice(dot + 1).replace(/\./g, '').slice(0, 2)
+  // "1.2.3" is read as "1.2": digits behind a second point never join the decimals.
+  if (dot >= 0) t = t.slice(0, dot + 1) + t.slice(dot + 1).split('.')[0]!.slice(0, 2)
   return t
 }
 

@@ -16,3 +16,5 @@ export const servicePhone: string = import.meta.env.VITE_SERVICE_PHONE ?? ''
 export const privacyUrl: string = import.meta.env.VITE_PRIVACY_URL ?? ''
 /** The address of the tutorial video. */
 export const tutorialVideoUrl: string = import.meta.env.VITE_TUTORIAL_VIDEO_URL ?? ''
+/** The station that runs the platform: it sees and credits every station's recharges. */
+export const platformStationId: string = import.meta.env.VITE_PLATFORM_STATION_ID ?? ''

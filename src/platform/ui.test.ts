@@ -5,6 +5,9 @@ import { appClosed, quitApp } from './device'
 import { overlays } from './navigation/overlays'
 import { showLoading, showModal, showNativeToast, showToast, type ModalResult } from './ui'
 
+// The first dialog mounts the dialog library; on a busy machine that takes more than a second.
+const SHOWN = { timeout: 4000 }
+
 /** The dialog on screen: its title, or undefined when none shows (a closing one is fading out). */
 const shownDialog = () => {
   const dialogs = [...document.querySelectorAll<HTMLElement>('.app-modal')].filter((d) => d.style.display !== 'none' && !/-leave-/.test(d.className))
@@ -28,7 +31,7 @@ afterEach(async () => {
 describe('modal dialogs', () => {
   it('stay open through the browser\'s back, which must reach the back key, not the dialog', async () => {
     const first = track(showModal({ title: '请求路径不存在', content: 'x', showCancel: false }))
-    await vi.waitFor(() => expect(shownDialog()).toBe('请求路径不存在'))
+    await vi.waitFor(() => expect(shownDialog()).toBe('请求路径不存在'), SHOWN)
     window.dispatchEvent(new PopStateEvent('popstate'))
     await flushPromises()
     expect(shownDialog()).toBe('请求路径不存在')
@@ -42,7 +45,7 @@ describe('modal dialogs', () => {
   ])('closed by %s settle, and the dialog waiting behind shows', async (_, close, result) => {
     const first = track(showModal({ title: '登录提示', content: '需要登录才能继续使用,现在去登录?' }))
     const second = track(showModal({ title: '错误请求', content: 'y', showCancel: false }))
-    await vi.waitFor(() => expect(shownDialog()).toBe('登录提示'))
+    await vi.waitFor(() => expect(shownDialog()).toBe('登录提示'), SHOWN)
     close()
     await flushPromises()
     await nextTick()
@@ -58,7 +61,7 @@ describe('a modal cancelled before it could show', () => {
     const second = track(showModal({ title: '错误请求', content: 'y', showCancel: false }))
     await Promise.resolve()
     overlays.backPress(undefined)
-    await vi.waitFor(() => expect(shownDialog()).toBe('错误请求'))
+    await vi.waitFor(() => expect(shownDialog()).toBe('错误请求'), SHOWN)
     expect(first.result).toEqual({ confirm: false, cancel: true })
     expect(second.result).toBeUndefined()
   })
@@ -68,7 +71,7 @@ describe('after the app has quit', () => {
   it('closes the dialog on screen as cancelled and shows no later dialog or message', async () => {
     const open = track(showModal({ title: '升级提示', content: 'z', showCancel: false }))
     const waiting = track(showModal({ title: '服务器错误', content: 'late' }))
-    await vi.waitFor(() => expect(shownDialog()).toBe('升级提示'))
+    await vi.waitFor(() => expect(shownDialog()).toBe('升级提示'), SHOWN)
     quitApp()
     await flushPromises()
     expect(open.result).toEqual({ confirm: false, cancel: true })
@@ -94,7 +97,7 @@ describe('messages asked for before their code has loaded', () => {
     ui.hideLoading()
     ui.showToast('第一条')
     ui.showToast('第二条')
-    await vi.waitFor(() => expect(document.body.textContent).toContain('第二条'))
+    await vi.waitFor(() => expect(document.body.textContent).toContain('第二条'), SHOWN)
     await flushPromises()
     expect(document.body.textContent).not.toMatch(/正在加载|第一条/)
   })

@@ -6,7 +6,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installPageStack } from '@/platform/navigation'
 import { quitApp } from '@/platform/device'
-import { entryRoute, routes, tabBar } from './pages'
+import { entryRoute, loadPageFiles, routes, tabBar } from './pages'
 import { installGlobalControls } from '@/components/global-controls'
 import './styles/app.css'
 import '@/components/public/buttons.css'
@@ -16,4 +16,8 @@ app.use(createPinia())
 // format, utils/httpRequest, utils/api and utils/public are ES modules that pages import.
 const stack = installPageStack(routes, quitApp, { tabBar })
 installGlobalControls(app)
-void stack.start(entryRoute).then(() => app.mount('#app'))
+void stack.start(entryRoute).then(() => {
+  app.mount('#app')
+  // A failed warm-up is tried again by the first page pushed.
+  loadPageFiles().catch(() => undefined)
+})

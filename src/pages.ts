@@ -8,20 +8,37 @@ export interface RouteDef extends StackRoute {
 
 type Loader = () => Promise<{ default: Component }>
 
-// A route's file is its address; a route whose file does not exist yet opens the shared fallback page.
+// A route's file is its address; a route whose file does not exist opens the shared fallback page.
 // The app draws nothing before its entry page, so that page comes with the entry instead of as a
-// chunk fetched after it.
+// chunk fetched after it; the loaders of the others come in a chunk of their own.
 const entryPage = import.meta.glob<{ default: Component }>('./pages/index/start.vue', { eager: true })
-const files: Record<string, Loader> = {
-  ...import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pages_sub/**/*.vue', '!./pages/index/start.vue']),
-  ...Object.fromEntries(Object.entries(entryPage).map(([file, page]) => [file, () => Promise.resolve(page)])),
-}
 const fallback: Loader = () => import('./components/public/page-not-built.vue')
+let pageFiles: Promise<Record<string, Loader>> | undefined
+
+/** Fetches the page loaders; the app asks for them as soon as it starts, so the first push does not wait. */
+export function loadPageFiles(): Promise<Record<string, Loader>> {
+  pageFiles ??= import('./page-files').then(
+    (m) => m.pageFiles,
+    (e: unknown) => {
+      // A failed fetch is tried again by the next page that asks.
+      pageFiles = undefined
+      throw e
+    },
+  )
+  return pageFiles
+}
+
+async function loadPage(path: string): Promise<Component> {
+  const file = `./${path}.vue`
+  const eager = entryPage[file]
+  if (eager) return eager.default
+  const loader = (await loadPageFiles())[file] ?? fallback
+  return (await loader()).default
+}
 
 // The path stays a literal type, so that the route paths form a type of their own (RoutePath).
 function route<const P extends string>(path: P, title: string, flags: Partial<Pick<RouteDef, 'quit' | 'tab' | 'native'>> = {}): RouteDef & { path: P } {
-  const loader = files[`./${path}.vue`] ?? fallback
-  return { path, title, ...flags, load: () => loader().then((m) => m.default) }
+  return { path, title, ...flags, load: () => loadPage(path) }
 }
 
 const root = { quit: true }

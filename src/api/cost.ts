@@ -5,7 +5,7 @@ import { get, post } from '@/utils/httpRequest'
 import type { Attachment, PageReply, PageRequest } from '@/utils/types'
 import { numberOf, readPageReply, textOf } from './page'
 import { apiPath } from './path'
-import { isAmount, isFiniteNumber, isRecord, listOf } from './read'
+import { isAmount, isFiniteNumber, isRecord, listOf, readAttachment } from './read'
 
 /** Ids go back to the server as they came: a text or a number. */
 export type CostId = string | number
@@ -104,12 +104,6 @@ export interface ApplyBody {
 
 function idOf(v: unknown): CostId {
   return typeof v === 'string' || isFiniteNumber(v) ? v : ''
-}
-
-function readAttachment(raw: unknown): Attachment | undefined {
-  if (!isRecord(raw) || typeof raw.fileUrl !== 'string') return undefined
-  const logId = raw.logId
-  return typeof logId === 'string' || isFiniteNumber(logId) ? { fileUrl: raw.fileUrl, logId } : { fileUrl: raw.fileUrl }
 }
 
 function readPayee(raw: unknown): CostPayee | undefined {

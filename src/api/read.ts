@@ -1,4 +1,5 @@
 // Small checks shared by the readers that narrow server replies from `unknown`.
+import type { Attachment } from '@/utils/types'
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -23,4 +24,11 @@ export function isAmount(value: unknown): value is number | string {
 export function listOf<T>(raw: unknown, read: (item: unknown) => T | undefined): T[] {
   if (!Array.isArray(raw)) return []
   return raw.map(read).filter((item): item is T => item !== undefined)
+}
+
+/** A picture of a record; its `logId`, when present, names the log entry it belongs to. */
+export function readAttachment(raw: unknown): Attachment | undefined {
+  if (!isRecord(raw) || typeof raw.fileUrl !== 'string') return undefined
+  const logId = raw.logId
+  return typeof logId === 'string' || isFiniteNumber(logId) ? { fileUrl: raw.fileUrl, logId } : { fileUrl: raw.fileUrl }
 }

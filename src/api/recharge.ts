@@ -5,7 +5,7 @@ import { get, post } from '@/utils/httpRequest'
 import type { Attachment, PageReply, PageRequest } from '@/utils/types'
 import { numberOf, readPageReply, textOf } from './page'
 import { apiPath } from './path'
-import { isAmount, isFiniteNumber, isRecord, listOf } from './read'
+import { isAmount, isRecord, listOf, readAttachment } from './read'
 
 export interface RechargeWay {
   code: number
@@ -119,12 +119,6 @@ export function readRechargeReply(raw: unknown): RechargeReply {
     reply.pay = Object.fromEntries(PAY_FIELDS.map((f) => [f, textOf(raw[f])])) as unknown as WeChatPayParams
   }
   return reply
-}
-
-function readAttachment(raw: unknown): Attachment | undefined {
-  if (!isRecord(raw) || typeof raw.fileUrl !== 'string') return undefined
-  const logId = raw.logId
-  return typeof logId === 'string' || isFiniteNumber(logId) ? { fileUrl: raw.fileUrl, logId } : { fileUrl: raw.fileUrl }
 }
 
 function readLog(raw: unknown): RechargeLog | undefined {

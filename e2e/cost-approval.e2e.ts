@@ -163,7 +163,7 @@ test.describe('cost approval', () => {
     await topPage(cashier).getByRole('button', { name: '确认上传' }).click()
     await cashier.locator('.base-popup').getByRole('button', { name: '确定' }).click()
     await expectRoute(cashier, LIST)
-    await topPage(cashier).locator(`[data-id="${id}"] .oa-card__main`).click()
+    await topPage(cashier).locator(`[data-id="${id}"] .record-card__main`).click()
     await expectRoute(cashier, DETAIL)
     const log = topPage(cashier).getByTestId('cost-log')
     await expect(log.locator('.steps__entry').first()).toContainText('孙出纳 补全凭证')

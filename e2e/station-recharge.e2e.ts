@@ -167,7 +167,7 @@ test.describe('recharge audit pages', () => {
     await workbench(app)
     await openTile(app, '充值审核', LIST)
     await listTab(topPage(app), '充值记录').click()
-    await cards(app).filter({ hasText: '汇款' }).filter({ hasText: '充值成功' }).first().locator('.re-card__main').click()
+    await cards(app).filter({ hasText: '汇款' }).filter({ hasText: '充值成功' }).first().locator('.record-card__main').click()
     await expectRoute(app, DETAIL)
     const page = topPage(app)
     await expect(page.getByTestId('nav-title')).toHaveText('充值详情')

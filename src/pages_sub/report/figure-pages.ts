@@ -5,7 +5,7 @@ import type { CollectorFigures, ExportName, Figure, FundFigures, FundList, Goods
 export const zero = (v: Figure | undefined): Figure => v ?? 0
 export const blank = (v: Figure | undefined): Figure => v ?? ''
 
-interface Kind<R extends ReportName> {
+export interface Kind<R extends ReportName> {
   word: string
   report: R
   exportName: ExportName

@@ -1,12 +1,14 @@
 // The frame every figure page stands on: the range the bar reported, the latest figures, the
 // export key read once, and the export that keeps its button disabled until the file settles.
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { DateRange } from '@/components/public/vlk-calendar/types'
-import type { ReportQuery } from '@/api/report'
+import { exportReport, getReport, type ReportName, type ReportOf, type ReportQuery } from '@/api/report'
 import { useLoad } from '@/composables/useLoad'
+import { onLoad } from '@/platform/navigation'
 import { useStationStore } from '@/store/modules/station'
 import { download, routerSetting } from '@/utils/public'
 import { RequestError } from '@/utils/request-error'
+import { kindOf, type Kind } from './figure-pages'
 
 export const LOADING_TEXT = '正在加载...'
 
@@ -104,4 +106,32 @@ export function useReportFrame<T>(opts: FrameOptions<T>): Frame<T> {
     getData,
     expendDet: () => (enabled() ? runExport(isDisable, () => opts.exportFile(query())) : Promise.resolve()),
   }
+}
+
+export interface KindFrame<K extends Kind<ReportName>> {
+  /** The entry of the page's table for the query's `type`; undefined for a type outside it. */
+  kind: ShallowRef<K | undefined>
+  /** The entry's word, the empty text before the query is read. */
+  word: ComputedRef<string>
+  frame: Frame<ReportOf<K['report']>>
+}
+
+/**
+ * For the setup of a page that a menu opens with a `type`: on load, the type picks the entry of
+ * `table`, whose report and export the frame asks; a type outside it asks nothing and shows no export.
+ */
+export function useKindFrame<K extends Kind<ReportName>>(table: Record<string, K>, opts: { empty: () => ReportOf<K['report']>; exportKey: string }): KindFrame<K> {
+  const kind = shallowRef<K>()
+  const word = computed(() => kind.value?.word ?? '')
+  const frame = useReportFrame<ReportOf<K['report']>>({
+    load: (q) => getReport<K['report']>(kind.value!.report, q),
+    exportFile: (q) => exportReport(kind.value!.exportName, q),
+    empty: opts.empty,
+    enabled: () => kind.value !== undefined,
+  })
+  onLoad((query) => {
+    kind.value = kindOf(table, query.type)
+    if (kind.value) frame.readExportKey(opts.exportKey)
+  })
+  return { kind, word, frame }
 }

@@ -1,13 +1,13 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
 import { db, stationContextOf } from '../db'
-import { centsHalfUp, lineCents } from '../line-money'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedCollectionLine } from '../seed-collection'
 import { platformFieldsOf } from '../seed-plat-order'
 import { timeBefore } from '../seed-storage'
 import { visibleGoods } from './goods'
 import { isUploadedMaterial } from './materials'
+import { amountMatches, cents, lineNumbers, owedCents, text } from './sent-line'
 
 // Entering the goods of a customer order: the lines as the phone sends them, checked as the
 // station's server checks them, and the order moved on to wait for payment. What is entered
@@ -19,15 +19,6 @@ const WAITING_FOR_GOODS = 2000
 const UNPAID = 3000
 const SCRAP = 1000
 const DELIVERY_TYPES = [1000, 2000]
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-/** A number as the phone holds it: a number or a decimal text; undefined for anything else. */
-function num(v: unknown): number | undefined {
-  if (v === '' || v === undefined || v === null) return 0
-  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN
-  return Number.isFinite(n) && n >= 0 ? n : undefined
-}
-const cents = (n: number) => Math.round(n * 100)
 
 interface SentLine {
   productId?: unknown
@@ -58,16 +49,11 @@ function checkLines(c: Context, catalogue: Set<string>, sent: SentLine[]): Check
     const productId = text(raw.productId)
     const label = text(raw.productName) || text(raw.name)
     if (!catalogue.has(productId)) return { refusal: `物品“${label}”不在本站的物品目录中` }
-    const method = num(raw.method)
-    const quantity = num(raw.quantity)
-    const weight = num(raw.weight)
-    const unitPrice = num(raw.unitPrice)
-    const amount = num(raw.amount)
-    if (method === undefined || quantity === undefined || weight === undefined || unitPrice === undefined || amount === undefined || (method !== 1000 && method !== 2000))
-      return { refusal: `物品“${label}”的数量或价格有误` }
-    const measure = method === 1000 ? quantity : weight
-    const owed = lineCents(measure, unitPrice)
-    if (owed !== centsHalfUp(amount)) return { refusal: `物品“${label}”的金额与数量、单价不符` }
+    const n = lineNumbers(raw)
+    // A customer order's line must have its unit: pieces or kilograms.
+    if (!n || (n.method !== 1000 && n.method !== 2000)) return { refusal: `物品“${label}”的数量或价格有误` }
+    if (!amountMatches(n)) return { refusal: `物品“${label}”的金额与数量、单价不符` }
+    const { method, quantity, weight, unitPrice } = n
     const goods = db(c).catalogue.goods.find((g) => g.id === productId)
     lines.push({
       productId,
@@ -77,7 +63,7 @@ function checkLines(c: Context, catalogue: Set<string>, sent: SentLine[]): Check
       quantity: method === 1000 ? quantity : 0,
       weight: method === 2000 ? weight : 0,
       unitPrice,
-      price: owed / 100,
+      price: owedCents(n) / 100,
     })
   }
   return { lines }

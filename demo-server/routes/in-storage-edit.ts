@@ -1,12 +1,12 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
 import { db, stationContextOf } from '../db'
-import { centsHalfUp, lineCents } from '../line-money'
 import { bodyOf, fail, ok } from '../reply'
 import { timeBefore, type SeedInOrder, type SeedLine } from '../seed-storage'
 import { visibleGoods } from './goods'
 import { isUploadedMaterial } from './materials'
 import { bookTransferIn } from './out-storage'
+import { amountMatches, cents, lineNumbers, text } from './sent-line'
 
 // Entering the goods of an in-storage order: the lines as the phone sends them, checked as the
 // station's server checks them, and the order moved from registered to awaiting confirmation.
@@ -15,15 +15,6 @@ const EDIT_KEY = '订单入库-录入/更改'
 const REGISTERED = 1000
 const ENTERED = 1500
 const DAY = /^\d{4}-\d{2}-\d{2}$/
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-/** A number as the phone holds it: a number or a decimal text; undefined for anything else. */
-function num(v: unknown): number | undefined {
-  if (v === '' || v === undefined || v === null) return 0
-  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN
-  return Number.isFinite(n) && n >= 0 ? n : undefined
-}
-const cents = (n: number) => Math.round(n * 100)
 
 interface SentLine {
   id?: unknown
@@ -70,15 +61,10 @@ function checkLines(c: Context, order: SeedInOrder, stationGoods: Set<string>, s
     if (raw.isDel === true) continue
     const productId = text(raw.productId)
     if (old ? old.productId !== productId : !stationGoods.has(productId)) return { refusal: `物品“${text(raw.productName)}”不在本站的物品目录中` }
-    const method = num(raw.method)
-    const quantity = num(raw.quantity)
-    const weight = num(raw.weight)
-    const unitPrice = num(raw.unitPrice)
-    const amount = num(raw.amount)
-    if (method === undefined || quantity === undefined || weight === undefined || unitPrice === undefined || amount === undefined)
-      return { refusal: `物品“${text(raw.productName)}”的数量或价格有误` }
-    const measure = method === 1000 ? quantity : method === 2000 ? weight : 0
-    if (lineCents(measure, unitPrice) !== centsHalfUp(amount)) return { refusal: `物品“${text(raw.productName)}”的金额与数量、单价不符` }
+    const n = lineNumbers(raw)
+    if (!n) return { refusal: `物品“${text(raw.productName)}”的数量或价格有误` }
+    if (!amountMatches(n)) return { refusal: `物品“${text(raw.productName)}”的金额与数量、单价不符` }
+    const { method, quantity, weight, unitPrice, amount } = n
     const catalogueGoods = db(c).catalogue.goods.find((g) => g.id === productId)
     const line: SeedLine = {
       id: old?.id ?? `${order.id}-${++next}`,

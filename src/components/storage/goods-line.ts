@@ -84,6 +84,11 @@ export function withKeypadResult(line: GoodsLine, field: KeypadField, type: Keyp
   return next
 }
 
+/** The lines without the one at `index`: of two lines of one goods only the one tapped goes. */
+export function withoutLine(lines: readonly GoodsLine[], index: number): GoodsLine[] {
+  return lines.filter((_, i) => i !== index)
+}
+
 /** In-storage and customer-order entry: a line without an amount ("0.00" counts as filled). */
 export function lacksAmount(line: GoodsLine): boolean {
   return !line.amount && !line.isDel

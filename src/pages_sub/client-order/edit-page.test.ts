@@ -1,16 +1,14 @@
 /* eslint-disable vue/one-component-per-file -- the pages around the entry are stand-ins */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import PageHost from '@/platform/navigation/PageHost.vue'
-import { getCurrentPages, hardwareBack, installPageStack, navigateBack, pageStack, type StackRoute } from '@/platform/navigation'
-import { installGlobalControls } from '@/components/global-controls'
+import { getCurrentPages, hardwareBack, navigateBack, pageStack, type StackRoute } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { addCustomerOrderGoods } from '@/api/client-order'
 import { uploadMaterial } from '@/api/file'
 import { RequestError } from '@/utils/request-error'
 import { customerOrderDraftKey, inStorageDraftKey } from '@/utils/storage-keys'
+import { buttonNamed, hostPages, settle, tap } from '../in-storage/edit-page.fixture'
 import EditPage from './edit.vue'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
@@ -74,39 +72,16 @@ const routes: StackRoute[] = [
 ]
 
 const KEY = customerOrderDraftKey('in005')
-let wrapper: VueWrapper | undefined
 
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  localStorage.clear()
+beforeEach(() => {
   refresh.mockClear()
   vi.mocked(addCustomerOrderGoods).mockClear()
   vi.mocked(showToast).mockClear()
-  installPageStack(routes, () => {})
-  await pageStack().start('pages_sub/client-order/list')
-  wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: [{ install: installGlobalControls }] } })
-  await flushPromises()
 })
+hostPages(routes, 'pages_sub/client-order/list')
 
-afterEach(() => {
-  wrapper?.unmount()
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
-
-const settle = async (ms = 0) => {
-  await vi.advanceTimersByTimeAsync(ms)
-  await flushPromises()
-}
 async function openEntry() {
   await pageStack().navigateTo('/pages_sub/client-order/edit?id=in005')
-  await settle()
-}
-const visible = (el: Element) => (el as HTMLElement).offsetParent !== null || getComputedStyle(el).display !== 'none'
-const buttonNamed = (text: string) => [...document.querySelectorAll('button')].filter(visible).reverse().find((b) => b.textContent?.trim() === text)
-const tap = async (el: Element | null | undefined) => {
-  expect(el).toBeTruthy()
-  ;(el as HTMLElement).click()
   await settle()
 }
 const entry = () => getCurrentPages().find((p) => p.route === 'pages_sub/client-order/edit')?.vm as { goodsList: { productName?: string }[] }

@@ -1,15 +1,14 @@
 /* eslint-disable vue/one-component-per-file -- the pages around the entry are stand-ins */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import PageHost from '@/platform/navigation/PageHost.vue'
-import { getCurrentPages, hardwareBack, installPageStack, navigateBack, pageStack, useOpenerChannel, type StackRoute } from '@/platform/navigation'
-import { installGlobalControls } from '@/components/global-controls'
+import { flushPromises } from '@vue/test-utils'
+import { getCurrentPages, hardwareBack, navigateBack, pageStack, useOpenerChannel, type StackRoute } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { editInStorageGoods } from '@/api/in-storage-edit'
 import { RequestError } from '@/utils/request-error'
 import { inStorageDraftKey } from '@/utils/storage-keys'
 import EditPage from './edit.vue'
+import { buttonNamed, hostPages, settle, tap } from './edit-page.fixture'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/pages', () => ({ tabBar: { color: '#999', selectedColor: '#ffcc00', list: [] } }))
@@ -59,41 +58,18 @@ const routes: StackRoute[] = [
 ]
 
 const KEY = inStorageDraftKey('in026')
-let wrapper: VueWrapper | undefined
 
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  localStorage.clear()
+beforeEach(() => {
   changes.mockClear()
   vi.mocked(editInStorageGoods).mockClear()
-  installPageStack(routes, () => {})
-  await pageStack().start('pages_sub/in-storage/list')
-  wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: [{ install: installGlobalControls }] } })
-  await flushPromises()
 })
-
-afterEach(() => {
-  wrapper?.unmount()
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
+hostPages(routes, 'pages_sub/in-storage/list')
 
 async function openEntry() {
   await pageStack().navigateTo('/pages_sub/in-storage/edit?id=in026', { events: { change: changes } })
   await flushPromises()
 }
 
-const settle = async (ms = 0) => {
-  await vi.advanceTimersByTimeAsync(ms)
-  await flushPromises()
-}
-const visible = (el: Element) => (el as HTMLElement).offsetParent !== null || getComputedStyle(el).display !== 'none'
-const buttonNamed = (text: string) => [...document.querySelectorAll('button')].filter(visible).reverse().find((b) => b.textContent?.trim() === text)
-const tap = async (el: Element | null | undefined) => {
-  expect(el).toBeTruthy()
-  ;(el as HTMLElement).click()
-  await settle()
-}
 const entry = () => getCurrentPages().find((p) => p.route === 'pages_sub/in-storage/edit')?.vm as { goodsList: { amount?: unknown; unitPrice?: unknown; evalResult?: unknown }[] }
 const draft = () => getStorageSync(KEY) as { array: { amount?: unknown }[]; imgs: string[] } | ''
 const editIcons = () => document.querySelectorAll('[data-test="edit"]')

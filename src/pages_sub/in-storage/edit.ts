@@ -95,9 +95,7 @@ export function nextEmptyIndex(lines: readonly GoodsLine[], index: number): numb
   return undefined
 }
 
-export function withoutLine(lines: readonly GoodsLine[], index: number): GoodsLine[] {
-  return lines.filter((_, i) => i !== index)
-}
+export { withoutLine } from '@/components/storage/goods-line'
 
 export interface EvalResult {
   price: number | string

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { MANAGER, asApp, expect, expectRoute, signedIn, tab, test, topPage } from './fixtures'
+import { MANAGER, asApp, expect, expectRoute, fault, signedIn, tab, test, topPage } from './fixtures'
 
 const LIST = 'pages_sub/client-manage/list'
 const DETAIL = 'pages_sub/client-manage/detail'
@@ -94,5 +94,25 @@ test.describe('customers', () => {
     await app.locator('.base-popup:visible').getByRole('button', { name: '确定' }).click()
     await expect(app.getByText('该客户未绑定本站')).toBeVisible()
     await expectRoute(app, DETAIL)
+  })
+
+  test('a double tap on "确定" of a slow unbinding sends it once and leaves once', async ({ app }) => {
+    const list = await openList(app)
+    await list.getByLabel('姓名/电话').fill('13600003011')
+    await expect(rows(list)).toHaveCount(1)
+    await rows(list).first().click()
+    await expectRoute(app, DETAIL)
+    const unbinds: string[] = []
+    app.on('request', (r) => {
+      if (r.url().includes('/api/Customer/Unbind')) unbinds.push(r.method())
+    })
+    await fault(app, { path: '/api/Customer/Unbind', kind: 'delay', delayMs: 800 })
+    await topPage(app).getByText('解除绑定').first().click()
+    await app.locator('.base-popup:visible').getByRole('button', { name: '确定' }).dblclick()
+    await expectRoute(app, LIST)
+    await expect(app.getByText('解绑成功')).toBeVisible()
+    await expect(rows(list)).toHaveCount(0)
+    await expectRoute(app, LIST)
+    expect(unbinds).toEqual(['PUT'])
   })
 })

@@ -13,6 +13,13 @@ describe('demo ledger', () => {
     expect(book.moves.every((m) => m.createTime <= '2027-01-01 10:00:00')).toBe(true)
   })
 
+  it('keeps today\'s movements on today just after midnight', () => {
+    const book = seedLedger(new Date('2027-01-02T00:03:00'))
+    const today = book.moves.filter((m) => m.walletId === stationWalletId('1') && m.description !== '期初余额' && m.createTime >= '2027-01-02')
+    expect(today.length).toBeGreaterThan(0)
+    expect(book.moves.every((m) => m.createTime <= '2027-01-02 00:03:00')).toBe(true)
+  })
+
   it('refuses a debit beyond the balance and writes nothing for it', () => {
     const book = seedLedger()
     const id = userWalletId('1002')

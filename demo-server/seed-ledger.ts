@@ -48,7 +48,11 @@ function timeOf(now: Date, daysAgo: number, n: number): string {
   const d = new Date(now)
   d.setDate(d.getDate() - daysAgo)
   d.setHours(9 + (n % 8), (n * 7) % 60, (n * 13) % 60, 0)
-  if (d > now) d.setTime(now.getTime() - (8 - (n % 8)) * 60_000)
+  if (d > now) {
+    // Not later than now, and still on its own day just after midnight.
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo)
+    d.setTime(Math.max(midnight.getTime(), now.getTime() - (8 - (n % 8)) * 60_000))
+  }
   return momentOf(d)
 }
 

@@ -2,7 +2,7 @@
 // order type and state, every card tag, goods lines and logs, a cancelled order with its reason,
 // and the distances at which the station's collectors stand from its orders.
 import type { SeedCollectionLine, SeedCollectionOrder } from './seed-collection'
-import { timeBefore } from './seed-storage'
+import { timeBefore, todayBefore } from './seed-storage'
 
 export interface SeedOrderLog {
   userName: string
@@ -85,7 +85,8 @@ export function seedPlatformOrders(now = new Date()): SeedCollectionOrder[] {
   const orders: SeedCollectionOrder[] = []
   const add = (id: string, minutesAgo: number, o: Extra) => {
     const { fields, ...rest } = o
-    const createTime = timeBefore(now, 0, minutesAgo)
+    // Orders of less than a day ago are today's orders, also just after midnight.
+    const createTime = minutesAgo < 24 * 60 ? todayBefore(now, minutesAgo) : timeBefore(now, 0, minutesAgo)
     const order: SeedCollectionOrder = {
       id,
       stationId: '1',

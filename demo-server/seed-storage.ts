@@ -72,6 +72,12 @@ export interface SeedOutOrder {
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** "YYYY-MM-DD HH:mm:ss" of local time, `days` days and `minutes` minutes before `now`. */
+/** `minutes` before `now`, but never before today began: a record of today stays today's just after midnight. */
+export function todayBefore(now: Date, minutes: number): string {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  return timeBefore(now, 0, Math.min(minutes, Math.floor((now.getTime() - midnight.getTime()) / 60_000)))
+}
+
 export function timeBefore(now: Date, days: number, minutes = 0): string {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, now.getHours(), now.getMinutes() - minutes, now.getSeconds())
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`

@@ -39,6 +39,8 @@ const filled = (over: Partial<StationDraft> = {}): StationDraft => ({
 describe('station form checks, in order', () => {
   it.each([
     ['empty name', filled({ storageName: '' }), true, '请填写站点名称'],
+    ['a name of blanks', filled({ storageName: ' \u3000 ' }), true, '请填写站点名称'],
+    ['10 characters between blanks pass', filled({ storageName: ' 一二三四五六七八九十 ' }), true, undefined],
     ['10 characters pass', filled({ storageName: '一二三四五六七八九十' }), true, undefined],
     ['11 characters stop', filled({ storageName: '一二三四五六七八九十一' }), true, '请控制站点名称在10个字以内'],
     ['the name before the area', filled({ storageName: '', area: '' }), true, '请填写站点名称'],
@@ -81,6 +83,12 @@ describe('the creation body', () => {
   it('stops without a period, then without pictures', () => {
     expect(newStationCheck({ ...ready, contractTime: '' }, ['p'])).toEqual({ ok: false, toast: '请选择合约时间' })
     expect(newStationCheck(ready, [])).toEqual({ ok: false, toast: '请上传合约协议相关文件/图片' })
+  })
+  it('sends only the pictures shown: removing them all leaves none of the stored ones', () => {
+    const stored = { ...ready, contractFile: 'p1,p2' }
+    expect(newStationCheck(stored, [])).toEqual({ ok: false, toast: '请上传合约协议相关文件/图片' })
+    const check = newStationCheck(stored, ['p2'])
+    expect(check.ok && check.body.contractFile).toBe('p2')
   })
   it('sends no manager as empty texts, the pictures joined, the region values joined and no fence for a district', () => {
     const check = newStationCheck({ ...ready, bzArea: fence, adminId: undefined, adminName: undefined }, ['p1', 'p2'])

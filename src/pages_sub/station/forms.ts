@@ -29,7 +29,8 @@ export type FormCheck = { ok: true; record: StationDraft } | { ok: false; toast:
  */
 export function checkStationForm(obj: StationDraft, isSub: boolean): FormCheck {
   const record: StationDraft = isSub ? obj : { ...obj, bzType: SERVICE_RANGE.district }
-  const name = record.storageName ?? ''
+  // The server keeps the name trimmed, so blanks around it count for nothing here either.
+  const name = (record.storageName ?? '').trim()
   const fail = (toast: string): FormCheck => ({ ok: false, toast, record })
   if (!name) return fail('请填写站点名称')
   // Counted by characters, so each Chinese character is one.
@@ -77,9 +78,12 @@ export const thumbnailOf = (url: string) => `${url}?imageView2/1/w/84/h/84`
 
 export type SendCheck = { ok: true; body: Record<string, unknown> } | { ok: false; toast: string }
 
-/** "完成": the draft with its pictures, checked and prepared; no manager travels as empty texts. */
+/**
+ * "完成": the draft with the pictures shown, checked and prepared; no manager travels as empty
+ * texts. A removed picture leaves `contractFile` too, so removing every one stops the request.
+ */
 export function newStationCheck(obj: StationDraft, pictures: readonly string[]): SendCheck {
-  const record: StationDraft = pictures.length ? { ...obj, contractFile: joinContractFile(pictures) } : obj
+  const record: StationDraft = { ...obj, contractFile: joinContractFile(pictures) }
   if (!record.contractTime) return { ok: false, toast: '请选择合约时间' }
   if (!record.contractFile) return { ok: false, toast: '请上传合约协议相关文件/图片' }
   return { ok: true, body: stationBody({ ...record, adminId: record.adminId ?? '', adminName: record.adminName ?? '' }, 'new') }

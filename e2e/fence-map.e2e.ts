@@ -152,14 +152,27 @@ test.describe('fence map', () => {
     await expectRoute(app, MAP)
     expect(await storedDraft(app)).toEqual(draft)
 
-    // Deleting the fence and saving without a new one posts nothing and keeps the stored fence.
+    // Deleting the fence and saving without a new one posts an empty fence: the page goes back and
+    // the stored fence stays.
     await map.getByRole('button', { name: '删除' }).click()
     await map.getByRole('button', { name: '确定' }).click()
     await expect(fencePaths(map)).toHaveCount(0)
     await expect(map.getByRole('button', { name: '新建' })).toBeVisible()
     await map.locator('#back').click()
     await map.getByRole('button', { name: '保存', exact: true }).click()
-    await expect(map.getByText('请先绘制接单区域')).toBeVisible()
+    await expectRoute(app, HOME)
+    expect(await storedDraft(app)).toEqual(draft)
+  })
+
+  test('a fence whose sides cross is refused on saving, and the page stays with the stored fence', async ({ app }) => {
+    const bowTie: LngLat[] = [stored[0]!, stored[2]!, stored[1]!, stored[3]!]
+    const draft = { ...station, bzArea: pathToFenceText(bowTie) }
+    const map = await openMap(app, draft)
+    await expect(vertices(map)).toHaveCount(4)
+    await map.locator('#back').click()
+    await expect(map.locator('.map-label').getByText(/^区域面积:/)).toBeVisible()
+    await map.getByRole('button', { name: '保存', exact: true }).click()
+    await expect(map.getByText('围栏的边不能交叉，请重新绘制')).toBeVisible()
     await expectRoute(app, MAP)
     expect(await storedDraft(app)).toEqual(draft)
   })

@@ -10,6 +10,13 @@ const FENCE = JSON.stringify([
   { Latitude: 30.24, Longitude: 120.15 },
 ])
 
+const BOW_TIE = JSON.stringify([
+  { Latitude: 30.25, Longitude: 120.13 },
+  { Latitude: 30.26, Longitude: 120.15 },
+  { Latitude: 30.25, Longitude: 120.15 },
+  { Latitude: 30.26, Longitude: 120.13 },
+])
+
 const draft = (over: Record<string, unknown> = {}) => ({
   companyId: '1',
   storageName: '西湖新站',
@@ -40,11 +47,22 @@ describe('asking for a station', () => {
     ['a range outside its set', { bzType: 3000 }, '接单范围不正确'],
     ['a fence range without a fence', { bzArea: '[{}]' }, '请去编辑地址围栏'],
     ['a fence of two corners', { bzArea: JSON.stringify(JSON.parse(FENCE).slice(0, 2)) }, '请去编辑地址围栏'],
+    ['a fence whose sides cross', { bzArea: BOW_TIE }, '围栏的边不能交叉，请重新绘制'],
     ['no contract pictures', { contractFile: '' }, '请上传合约协议相关文件/图片'],
     ['a manager who is not a member', { adminId: '2001' }, '管理员不是站点成员'],
   ])('refuses %s', async (_, over, msg) => {
     const call = await signedInCall(MANAGER)
     expect(await call('POST', '/api/Station/NewSub', draft(over))).toMatchObject({ status: 3000, msg })
+  })
+
+  it('lists the station just asked for first, on the first page of both lists', async () => {
+    const call = await signedInCall(MANAGER)
+    const id = (await call('POST', '/api/Station/NewSub', draft({ storageName: '最新站' }))).data as string
+    const firstPage = { pageIndex: 1, pageTime: 0, pageSize: 20 }
+    const all = (await call('POST', '/api/Station/AList', { ...firstPage, filter: { stationRange: 2000 } })).data
+    expect(all.data[0]).toMatchObject({ id, storageName: '最新站', state: 0 })
+    const subs = (await call('POST', '/api/Station/List', { ...firstPage, filter: { currentStationId: '1' } })).data
+    expect(subs.data[0]).toMatchObject({ id, storageName: '最新站', state: 0 })
   })
 
   it('refuses without the key of the head station or of the network', async () => {
@@ -84,6 +102,7 @@ describe('changing a station', () => {
     ['a station outside the network', HEAD_MANAGER, { stationId: '2' }, '无权编辑该站点'],
     ['a move out of the audit', MANAGER, { stationId: '16', state: 1000 }, '站点状态不能这样变更'],
     ['a fence range without a fence', MANAGER, { bzType: 2000 }, '请去编辑地址围栏'],
+    ['a fence whose sides cross', MANAGER, { bzType: 2000, bzArea: BOW_TIE }, '围栏的边不能交叉，请重新绘制'],
     ['a manager who is not a member', MANAGER, { adminId: '2001' }, '管理员不是站点成员'],
   ])('refuses %s', async (_, who, over, msg) => {
     const call = await signedInCall(who)

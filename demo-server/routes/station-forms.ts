@@ -6,6 +6,7 @@ import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
 import type { SeedUser } from '../seed'
 import { regionPath } from '../../src/pages_sub/station/region-tree'
+import { FENCE_SIDES_CROSS, fenceSidesCross, type Corner } from '../../src/utils/fence-shape'
 import { mayViewStation } from './station'
 import { stationSettings } from './station-home'
 
@@ -75,6 +76,13 @@ export function isFence(bzArea: unknown): boolean {
   } catch {
     return false
   }
+}
+
+/** Why a fence of a station cannot be kept: none drawn, or sides that cross; null when it can. */
+function fenceRefusal(bzArea: unknown): string | null {
+  if (!isFence(bzArea)) return '请去编辑地址围栏'
+  const corners = (JSON.parse(bzArea as string) as { Latitude: number; Longitude: number }[]).map((p): Corner => [p.Longitude, p.Latitude])
+  return fenceSidesCross(corners) ? FENCE_SIDES_CROSS : null
 }
 
 const CONTRACT_PERIOD = /^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/
@@ -152,7 +160,8 @@ export function register(api: Hono) {
     const bzType = Number(b.bzType)
     if (!KINDS.has(type)) return fail(c, '站点类型不正确')
     if (!RANGES.has(bzType) || (!companyId && bzType !== 1000)) return fail(c, '接单范围不正确')
-    if (bzType === 2000 && !isFence(b.bzArea)) return fail(c, '请去编辑地址围栏')
+    const fenceProblem = bzType === 2000 ? fenceRefusal(b.bzArea) : null
+    if (fenceProblem) return fail(c, fenceProblem)
     const contractTime = text(b.contractTime)
     const contractFile = text(b.contractFile)
     if (!CONTRACT_PERIOD.test(contractTime) || !contractFile) return fail(c, '请上传合约协议相关文件/图片')
@@ -161,7 +170,8 @@ export function register(api: Hono) {
     if (adminId && !isMemberOf(c, adminId, offeredAt)) return fail(c, '管理员不是站点成员')
     const f = forms(c)
     const id = String(f.nextId++)
-    stations.push({ id, storageName, isMaster: !companyId, masterId: companyId || null, type, state: 0, province, city, county, address })
+    // The newest first, as the lists show them: a station just asked for heads the first page.
+    stations.unshift({ id, storageName, isMaster: !companyId, masterId: companyId || null, type, state: 0, province, city, county, address })
     f.extras.set(id, { bzType, bzArea: bzType === 1000 ? NO_FENCE : text(b.bzArea), contractTime, contractFile, createName: user.name, createTime: nowText() })
     if (adminId) members.push({ userId: adminId, stationId: id, staffType: 1500, role: 'admin', isDefault: false })
     return ok(c, id)
@@ -189,7 +199,8 @@ export function register(api: Hono) {
     const bzType = Number(b.bzType)
     if (!KINDS.has(type)) return fail(c, '站点类型不正确')
     if (!RANGES.has(bzType)) return fail(c, '接单范围不正确')
-    if (bzType === 2000 && !isFence(b.bzArea)) return fail(c, '请去编辑地址围栏')
+    const fenceProblem = bzType === 2000 ? fenceRefusal(b.bzArea) : null
+    if (fenceProblem) return fail(c, fenceProblem)
     const [province, city, county] = [text(b.province), text(b.city), text(b.county)]
     if (!regionPath(province, city, county)) return fail(c, '服务区域不存在')
     const adminId = text(b.adminId)

@@ -4,6 +4,7 @@ import { createMap, ringArea, type Overlay, type PolygonOverlay } from '@/platfo
 import { searchDistrict, searchPlace, type District, type Place } from '@/platform/map/service'
 import { onBridgeReady, ownQuery, postToHost } from '@/platform/webview/page-bridge'
 import { areaLabel, createRefusal, decodePageData, fenceTextToPath, MIN_CORNERS, NO_FENCE, NO_STREET, seedTriangle, type FenceFields, type LngLat } from './fence-rules'
+import { FENCE_SIDES_CROSS, fenceSidesCross } from '@/utils/fence-shape'
 import './fence-page.css'
 
 const SEARCH_WAIT_MS = 1000
@@ -251,9 +252,10 @@ export function startFencePage(): void {
   function saveEvt() {
     if (saving) return
     show(el.mask, false)
-    // A fence has three corners at least; without one nothing is posted and the page stays.
-    if (resultPath.length < MIN_CORNERS) {
-      showDialog('请先绘制接单区域')
+    // Crossing sides enclose no area the label could tell: the page stays for the fence to be redrawn.
+    // A save without a fence posts the empty path, which the host leaves unwritten.
+    if (fenceSidesCross(resultPath)) {
+      showDialog(FENCE_SIDES_CROSS)
       return
     }
     saving = true

@@ -266,6 +266,32 @@ test.describe('station forms', () => {
     await expect(app.getByTestId('created-popup')).toBeVisible()
   })
 
+  test('the manager picker keeps no mark of a question closed without "确定"', async ({ app }) => {
+    await allowOpeningPages(app)
+    await signedIn(app, MANAGER)
+    await openOverHome(app, `/${PICKER}?page=add&id=1`)
+    await expectRoute(app, PICKER)
+    const picker = topPage(app)
+    const row = picker.getByTestId('manager-row').filter({ hasText: '李师傅' })
+    const marked = picker.locator('.pick-mark--on')
+    await expect(row).toBeVisible()
+    const ways: [string, () => Promise<void>][] = [
+      ['取消', () => openPopup(app).getByRole('button', { name: '取消' }).click()],
+      ['the back key', () => app.keyboard.press('Escape')],
+      // The overlay lies under the question's box; a tap at its corner is a tap beside the box.
+      ['a tap beside it', () => app.locator('.van-overlay:visible').click({ position: { x: 5, y: 5 } })],
+    ]
+    for (const [way, close] of ways) {
+      await row.click()
+      await expect(openPopup(app).getByText('确定选择该成员为管理员')).toBeVisible()
+      await expect(row.locator('.pick-mark--on'), way).toHaveCount(1)
+      await close()
+      await expect(openPopup(app)).toHaveCount(0)
+      await expect(marked, way).toHaveCount(0)
+      await expectRoute(app, PICKER)
+    }
+  })
+
   test('the settings icon of "我的站点" hands the head station to the setting page', async ({ app }) => {
     await signedIn(app, MANAGER)
     await tab(app, '工作台').click()

@@ -122,6 +122,22 @@ describe('confirm, cancel and delete', () => {
     ])
   })
 
+  it('"取消" with "全选" on keeps every mark, the empty department\'s too', () => {
+    const s = picker()
+    toggleAll(s)
+    confirm(s, '5')
+    const snap = snapshotOf(s)
+    toggleEmployee(s, row(s, 1, 1))
+    restore(s, snap)
+    expect(marks(s)).toEqual([
+      [true, [true]],
+      [true, [true, true]],
+      [true, [true]],
+      [true, []],
+    ])
+    expect(s.allChecked).toBe(true)
+  })
+
   it('"删除" unmarks the person everywhere, their department and "全选"', () => {
     const s = picker()
     toggleAll(s)

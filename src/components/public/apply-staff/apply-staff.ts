@@ -90,7 +90,17 @@ export function link(s: PickerState, hasList?: readonly Member[]): void {
       if (m.state !== undefined) e.state = m.state
     }
   }
-  syncMarks(s)
+  markFull(s)
+}
+
+/**
+ * Linking only adds marks: a department all of whose people are chosen is marked, and "全选" with
+ * every such department. A mark already set stays, so "取消" keeps an empty department as it was.
+ */
+function markFull(s: PickerState) {
+  for (const d of s.tree) if (d.empnos.length > 0 && d.empnos.every((e) => e.ticked)) d.ticked = true
+  const counted = s.tree.filter((d) => d.empnos.length > 0)
+  if (counted.length > 0 && counted.every((d) => d.ticked)) s.allChecked = true
 }
 
 /** The paid block: each paid member with what it paid (its `paidAmount`, else its amount). */

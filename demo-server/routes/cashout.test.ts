@@ -109,6 +109,18 @@ describe('demo withdrawal audit', () => {
     expect(await sub('POST', '/api/Cashout/Pay', { id: atSub[0] })).toMatchObject({ msg: '无权限操作' })
   })
 
+  it.each<[string, string, number[], string | undefined]>([
+    ['awaiting audit to an auditor without "提现审核-待打款"', SUB_AUDITOR, [1000], undefined],
+    ['done to an auditor without "提现审核-待打款"', SUB_AUDITOR, [1002, 9000], undefined],
+    ['passed ones to an auditor without "提现审核-待打款"', SUB_AUDITOR, [1001], '无权限查看待打款的提现'],
+    ['every state to an auditor without "提现审核-待打款"', SUB_AUDITOR, [], '无权限查看待打款的提现'],
+    ['passed ones to a holder of "提现审核-待打款"', MANAGER, [1001], undefined],
+  ])('lists withdrawals %s as the tabs show them', async (_, who, states, refusal) => {
+    const call = await signedInCall(who)
+    const reply = await list(call, states, '2')
+    expect(reply.status === 1000 ? undefined : reply.msg).toBe(refusal)
+  })
+
   it('lists a station only to its auditors, and shows a detail only to the applicant and them', async () => {
     const { user, manager } = await pair()
     const row = await newWithdrawal(user, 10)

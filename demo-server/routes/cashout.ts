@@ -160,6 +160,9 @@ export function register(api: Hono) {
     const search = text(filter.searchStr)
     const userType = text(filter.userType)
     const states = numbers(filter.stateList)
+    // Passed withdrawals are the "待打款" tab's, shown only with its key; no state list means all.
+    const asksPassed = !states.length || states.includes(1001)
+    if (asksPassed && !grantedAt(c, user.id, stationId, CASHOUT_KEY.payTab)) return fail(c, '无权限查看待打款的提现')
     const names = new Map(db(c).users.map((u) => [u.id, u.name]))
     const rows = cashouts(c)
       .records.filter((r) => r.stationId === stationId)

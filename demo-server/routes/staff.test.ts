@@ -65,6 +65,17 @@ describe('taking people on', () => {
 })
 
 describe('staff records and permissions', () => {
+  it.each([
+    ['the manager, who edits records', MANAGER, undefined],
+    ['an overseer of the stations, from their member lists', '13800002002', undefined],
+    ['a collector holding neither key', COLLECTOR, '无权查看该人员的信息'],
+  ])('reads a record to %s', async (_, who, refusal) => {
+    const { call } = await manager(who)
+    const reply = await call('GET', '/api/Station/MemberDetail?userId=1005')
+    expect(reply.status === 1000 ? undefined : reply.msg).toBe(refusal)
+    if (!refusal) expect(reply.data).toHaveProperty('idNum')
+  })
+
   it('keeps the server\'s own fields when a record is saved', async () => {
     const { call } = await manager()
     const detail = (await call('GET', '/api/Station/MemberDetail?userId=1005')).data

@@ -17,6 +17,8 @@ const ADD_MEMBER = '人员管理-添加新成员'
 const DO_ENTRY = '人员管理-办理入职'
 const EDIT_MEMBER = '部门员工-编辑'
 const SET_RIGHTS = '部门员工-权限设置'
+/** The key of the station member list, whose rows open a member's record for reading. */
+const VIEW_MEMBERS = '我的站点/管理站点-查看成员'
 
 const AVATARS = '/__demo/files/avatars/'
 const MAX_BYTES = 10 * 1024 * 1024
@@ -219,6 +221,10 @@ export function register(api: Hono) {
 
   api.get('/api/Station/MemberDetail', (c) => {
     const user = requireUser(c)
+    // A record holds salary and identity: read only by those whom the app lets open it, from the
+    // department page ("部门员工-编辑") or the station member list.
+    const { granted } = stationContextOf(c, user)
+    if (!granted(EDIT_MEMBER) && !granted(VIEW_MEMBERS)) return fail(c, '无权查看该人员的信息')
     const id = c.req.query('userId') ?? ''
     const target = db(c).users.find((u) => u.id === id)
     // The caller's current station first, else the first station of theirs that the caller may see.

@@ -31,6 +31,7 @@ describe('demo wallet movements', () => {
     ["another user's wallet", '/api/Wallet/Transaction?walletId=w-1001-1', '无权查看该钱包'],
     ['a station the user is not in', '/api/Wallet/StationTransaction?walletId=sw-2', '无权查看该站点流水'],
     ['no wallet at all', '/api/Wallet/Transaction', '无权查看该钱包'],
+    ['its own station without "站点充值-交易流水" or "站点充值"', '/api/Wallet/StationTransaction?walletId=sw-1', '无权查看该站点流水'],
   ])('refuses the movements of %s', async (_, path, msg) => {
     const call = await signedInCall(COLLECTOR)
     expect(await call('POST', path, page({ title: '', startTime: month() }))).toMatchObject({ status: 3000, msg })

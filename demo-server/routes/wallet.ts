@@ -5,6 +5,8 @@ import { bodyOf, fail, ok } from '../reply'
 import { ledger, movesOf, stationWalletId, userWalletId, type WalletMove } from '../ledger'
 import { pageBodyOf, pageOf } from '../paging'
 import { customerNames } from '../seed-cashout'
+import { grantedAt } from './cashout'
+import { KEYS as RECHARGE_KEYS } from './recharge'
 
 // The station wallet's id, which the recharge and report pages ask for before they read it.
 
@@ -20,6 +22,8 @@ export function register(api: Hono) {
 }
 
 // The movements of a wallet by month and kind, and the platform's ledger of every wallet.
+
+const STATION_TRANSACTION_KEYS = ['站点充值-交易流水', RECHARGE_KEYS.apply]
 
 const MONTH = /^\d{4}-\d{2}$/
 const KINDS = new Set(['', '收入', '支出'])
@@ -80,6 +84,8 @@ export function registerMoves(api: Hono) {
     const walletId = c.req.query('walletId') ?? ''
     const stationId = /^sw-(.+)$/.exec(walletId)?.[1]
     if (!stationId || !isMemberOf(c, user.id, stationId)) return fail(c, '无权查看该站点流水')
+    // Opened by the recharge page's "交易流水", and by its confirmation of a paid WeChat recharge.
+    if (!STATION_TRANSACTION_KEYS.some((key) => grantedAt(c, user.id, stationId, key))) return fail(c, '无权查看该站点流水')
     return movesPage(c, walletId)
   })
 

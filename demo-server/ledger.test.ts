@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { moveIn, stationWalletId, userWalletId } from './ledger'
+import { seedCashouts } from './seed-cashout'
 import { seedLedger } from './seed-ledger'
 
 describe('demo ledger', () => {
@@ -18,6 +19,15 @@ describe('demo ledger', () => {
     const today = book.moves.filter((m) => m.walletId === stationWalletId('1') && m.description !== '期初余额' && m.createTime >= '2027-01-02')
     expect(today.length).toBeGreaterThan(0)
     expect(book.moves.every((m) => m.createTime <= '2027-01-02 00:03:00')).toBe(true)
+  })
+
+  it.each(['2027-01-01T10:00:00', '2027-01-02T00:03:00'])('moves each seeded withdrawal\'s wallet at the time of its record (now %s)', (at) => {
+    const now = new Date(at)
+    const book = seedLedger(now)
+    const timesOf = (description: string) => book.moves.filter((m) => m.description === description).map((m) => `${m.walletId} ${m.cents} ${m.createTime}`).sort()
+    const records = seedCashouts(now)
+    expect(timesOf('提现')).toEqual(records.map((r) => `${userWalletId(r.userId)} ${r.cents} ${r.createTime}`).sort())
+    expect(timesOf('提现退回')).toEqual(records.filter((r) => r.state === 9000).map((r) => `${userWalletId(r.userId)} ${r.cents} ${r.auditTime}`).sort())
   })
 
   it('refuses a debit beyond the balance and writes nothing for it', () => {

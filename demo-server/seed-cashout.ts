@@ -68,7 +68,6 @@ export const cashoutBalances = (): [string, number][] => [
 
 type Row = [userId: string, stationId: string, cents: number, state: CashoutState, daysAgo: number, userType: string, remark?: string]
 
-// 1001's and 1002's paid withdrawals are the "提现" movements the ledger has seeded all along.
 function rows(): Row[] {
   const list: Row[] = []
   for (let day = 85; day >= 0; day -= 10) list.push(['1001', '1', 5000, 1002, day, '站长'])
@@ -99,9 +98,6 @@ function rows(): Row[] {
   return list
 }
 
-/** Whether the ledger's seed already holds the movement of a row (the older wallets). */
-const movedBefore = (userId: string) => userId === '1001' || userId === '1002'
-
 const dayOf = (now: Date, daysAgo: number, n: number) => timeBefore(now, daysAgo, 30 + n * 11)
 
 export function seedCashouts(now = new Date()): CashoutRecordSeed[] {
@@ -123,13 +119,15 @@ export function seedCashouts(now = new Date()): CashoutRecordSeed[] {
   })
 }
 
-/** The movements of the seeded withdrawals: [walletId, signed cents, description, days ago]. */
-export function cashoutMoves(): [string, number, string, number][] {
-  const moves: [string, number, string, number][] = []
-  for (const [userId, , cents, state, daysAgo] of rows()) {
-    if (movedBefore(userId)) continue
-    moves.push([userWalletId(userId), -cents, '提现', daysAgo])
-    if (state === 9000) moves.push([userWalletId(userId), cents, '提现退回', Math.max(daysAgo - 1, 0)])
+/**
+ * The movements of the seeded withdrawals, at the times of their records: the request's at its
+ * application, a rejection's refund at its decision. [walletId, signed cents, description, time].
+ */
+export function cashoutMoves(now = new Date()): [string, number, string, string][] {
+  const moves: [string, number, string, string][] = []
+  for (const r of seedCashouts(now)) {
+    moves.push([userWalletId(r.userId), -r.cents, '提现', r.createTime])
+    if (r.state === 9000) moves.push([userWalletId(r.userId), r.cents, '提现退回', r.auditTime])
   }
   return moves
 }

@@ -22,9 +22,9 @@ const balances = (): [string, number][] => [
 const stationIncome = ['站点充值', '出库回款']
 const stationExpense = ['订单付款', '费用支出', '扣款退回']
 
-/** Movements without the opening one: [walletId, signed cents, description, days ago]. */
-function history(): [string, number, string, number][] {
-  const rows: [string, number, string, number][] = []
+/** Movements without the opening one: [walletId, signed cents, description, days ago or the time]. */
+function history(now: Date): [string, number, string, number | string][] {
+  const rows: [string, number, string, number | string][] = []
   for (const [station, scale] of [['1', 100], ['2', 20], ['3', 40]] as const) {
     for (let k = 29; k >= 0; k--) {
       const day = k * 3 + 1
@@ -34,10 +34,10 @@ function history(): [string, number, string, number][] {
   }
   for (let day = 85; day >= 0; day -= 10) {
     rows.push([userWalletId('1001'), 8800 + day * 10, '订单收入', day])
-    rows.push([userWalletId('1001'), -5000, '提现', day])
   }
-  rows.push([userWalletId('1002'), 5000, '订单收入', 40], [userWalletId('1002'), -2000, '提现', 12])
-  rows.push(...cashoutMoves())
+  rows.push([userWalletId('1002'), 5000, '订单收入', 40])
+  // Every withdrawal moves its wallet at the time its record gives.
+  rows.push(...cashoutMoves(now))
   // A recharge credited earlier today, which the subject summary shows under today.
   rows.push([stationWalletId('1'), 50000, '站点充值', 0])
   return rows
@@ -58,15 +58,16 @@ function timeOf(now: Date, daysAgo: number, n: number): string {
 
 export function seedLedger(now = new Date()): Ledger {
   const book: Ledger = { wallets: [], moves: [], nextMoveId: 1 }
-  const rows = history()
+  const rows = history(now)
   const opening = new Date(now)
   opening.setDate(opening.getDate() - 95)
   for (const [walletId, cents] of balances()) {
     const net = rows.filter(([w]) => w === walletId).reduce((s, [, x]) => s + x, 0)
     if (!moveIn(book, walletId, cents - net, { description: '期初余额', at: momentOf(opening) })) throw new Error(`seed overdraws ${walletId}`)
   }
-  rows.forEach(([walletId, cents, description, daysAgo], n) => {
-    if (!moveIn(book, walletId, cents, { description, at: timeOf(now, daysAgo, n) })) throw new Error(`seed overdraws ${walletId}`)
+  rows.forEach(([walletId, cents, description, when], n) => {
+    const at = typeof when === 'string' ? when : timeOf(now, when, n)
+    if (!moveIn(book, walletId, cents, { description, at })) throw new Error(`seed overdraws ${walletId}`)
   })
   return book
 }

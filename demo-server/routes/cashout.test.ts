@@ -40,6 +40,16 @@ describe('demo withdrawal request', () => {
     expect(await wallet(call)).toBeCloseTo(before - 12.34, 2)
   })
 
+  it('files a new withdrawal under the applicant\'s position, its movement at its own time', async () => {
+    const { user, manager } = await pair()
+    const row = await newWithdrawal(user, 1.5)
+    const filed = (await list(manager, [1000])).data.data.find((r: { id: string }) => r.id === row.applyId)
+    expect(filed.userType).toBe('会员')
+    const month = String((row as { createTime?: string }).createTime).slice(0, 7)
+    const moves = (await user('POST', '/api/Wallet/Transaction?walletId=w-1060-1', { pageIndex: 1, pageTime: 0, pageSize: 20, filter: { title: '支出', startTime: month } })).data.data
+    expect(moves[0]).toMatchObject({ description: '提现', amount: 1.5, createTime: (row as { createTime?: string }).createTime })
+  })
+
   it.each<[string, string, unknown, string, string]>([
     ['no bound WeChat account', UNBOUND, 1, '1', '请先绑定微信'],
     ['a station the user is not in', MEMBER, 1, '2', '站点不存在'],

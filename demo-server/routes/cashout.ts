@@ -76,8 +76,12 @@ function ownRowOf(r: CashoutRecordSeed) {
   return { applyId: r.id, cashoutAmount: r.cents / 100, state: r.state, createTime: r.createTime, remark: r.remark }
 }
 
-/** The kind of user a new withdrawal is filed under, from the applicant's membership. */
+/** The kinds of user a withdrawal is filed under; a position of one of these names is its kind. */
+const USER_TYPES = new Set(['会员', '管理员', '回收员', '推广会员', '员工', '站长', '仓管', '分站管理员'])
+
+/** The kind of user a new withdrawal is filed under: the applicant's position, else their membership. */
 function userTypeOf(c: Context, user: SeedUser, stationId: string): string {
+  if (USER_TYPES.has(user.jobName)) return user.jobName
   const member = db(c).members.find((m) => m.userId === user.id && m.stationId === stationId)
   if (member?.role === 'admin') return db(c).stations.find((s) => s.id === stationId)?.isMaster ? '站长' : '分站管理员'
   if (member?.role === 'receiver') return '回收员'
@@ -88,10 +92,11 @@ const findRecord = (c: Context, id: unknown) => cashouts(c).records.find((r) => 
 
 /** A rejection hands the amount back to the applicant's wallet. */
 function reject(c: Context, r: CashoutRecordSeed, comment: string) {
-  moveMoney(c, userWalletId(r.userId), r.cents, { description: '提现退回', refId: r.id })
+  const auditTime = now()
+  moveMoney(c, userWalletId(r.userId), r.cents, { description: '提现退回', refId: r.id, at: auditTime })
   r.state = 9000
   r.remark = comment
-  r.auditTime = now()
+  r.auditTime = auditTime
 }
 
 const NO_AMOUNT = Symbol('no amount')
@@ -134,8 +139,9 @@ export function register(api: Hono) {
     if (cents > MAX_CENTS) return fail(c, '提现金额不能大于5000元')
     const store = cashouts(c)
     const id = `co-n${store.next++}`
-    if (!moveMoney(c, userWalletId(user.id), -cents, { description: '提现', refId: id })) return fail(c, '可提现余额不足')
+    // The record and its movement carry one time.
     const createTime = now()
+    if (!moveMoney(c, userWalletId(user.id), -cents, { description: '提现', refId: id, at: createTime })) return fail(c, '可提现余额不足')
     store.records.push({
       id,
       userId: user.id,

@@ -10,6 +10,21 @@ export const MANAGER = '13800000001'
 export const COLLECTOR = '13800000002'
 export const AWAITING = '13800000003'
 
+const HEADS: Record<string, number[]> = {
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+  'image/gif': [...'GIF89a'].map((ch) => ch.charCodeAt(0)),
+  'image/webp': [...'RIFF\0\0\0\0WEBP'].map((ch) => ch.charCodeAt(0)),
+}
+
+/**
+ * The bytes of a file of `type` told apart by `tag`: a picture type starts with that kind's first
+ * bytes, as the server checks them; any other type is the tag alone.
+ */
+export function fileBytes(tag: string, type = 'image/png'): Uint8Array {
+  return new Uint8Array([...(HEADS[type] ?? []), ...new TextEncoder().encode(tag)])
+}
+
 /** An API reply; a reply that is not JSON comes as its HTTP status, with the response as data. */
 export interface Reply {
   status: number
@@ -122,7 +137,7 @@ export async function signedPhone(account: string, sibling?: SameServer) {
   await client.signIn(account)
   const upload = async (): Promise<string> => {
     // The picture store answers as text with a byte-order mark before the JSON, as the real one may.
-    const reply = await client.upload('/api/File/UploadQnyMaterial', new File(['png'], 'v.png', { type: 'image/png' }))
+    const reply = await client.upload('/api/File/UploadQnyMaterial', new File([fileBytes('png')], 'v.png', { type: 'image/png' }))
     const body = reply.data instanceof Response ? (JSON.parse((await reply.data.text()).replace(/\uFEFF/g, '')) as Reply) : reply
     return (body.data as { qiniuName: string }[])[0]!.qiniuName
   }

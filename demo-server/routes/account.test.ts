@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DIGEST_123456, testClient } from '../test-client'
+import { DIGEST_123456, fileBytes, testClient } from '../test-client'
 
 const DIGEST_OTHER = 'a'.repeat(64)
 
@@ -7,7 +7,7 @@ const DIGEST_OTHER = 'a'.repeat(64)
 function client() {
   const phone = testClient()
   const call = (method: string, path: string, body?: unknown) => phone.call(method, path, { body })
-  const upload = (bytes: string, type = 'image/png') => phone.upload('/api/User/IDUpload', new File([bytes], 'id.png', { type }))
+  const upload = (bytes: string, type = 'image/png') => phone.upload('/api/User/IDUpload', new File([fileBytes(bytes, type)], 'id.png', { type }))
   const verify = async (mobile: string, type: number, code = '1234') => {
     const sent = await call('POST', '/api/Mobile/SendCode', { mobile, type })
     return call('POST', '/api/Mobile/VerifyCode', { mobile, type, code, codeSign: sent.data })
@@ -82,7 +82,7 @@ describe('identity certification', () => {
     const back = await upload('back')
     expect((await call('POST', '/api/User/RealName', form(front.data, back.data))).status).toBe(1000)
     expect((await call('GET', '/api/User/Info')).data).toMatchObject({ realName: '孙一', isValidate: true })
-    expect(await (await fetchFile(new URL(back.data).pathname)).text()).toBe('back')
+    expect(new Uint8Array(await (await fetchFile(new URL(back.data).pathname)).arrayBuffer())).toEqual(fileBytes('back'))
   })
 
   it('takes pictures only', async () => {

@@ -5,6 +5,7 @@ import { db } from '../db'
 import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
+import { readPicture, servePicture, type StoredPicture } from '../uploads'
 import { invitationText, localDateTime } from '../seed-account'
 import { takeSmsCode } from './user'
 import { seedApplicants, type PendingApplicant } from '../seed-staff-records'
@@ -24,7 +25,6 @@ const ROLES = new Map([
 ])
 export const FILES_PREFIX = '/__demo/files/'
 const UPLOADS = `${FILES_PREFIX}uploads/`
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 
 /** When each phone last verified a code, per purpose. */
 const verified = defineSlice('sms-verified', () => new Map<string, number>())
@@ -37,10 +37,8 @@ function takeVerified(c: Context, mobile: string, type: number): boolean {
   return at !== undefined && Date.now() - at <= VERIFIED_LIFETIME_MS
 }
 
-interface Upload {
+interface Upload extends StoredPicture {
   userId: string
-  type: string
-  bytes: Uint8Array
 }
 const uploads = defineSlice('id-uploads', () => new Map<string, Upload>())
 
@@ -92,13 +90,10 @@ export function register(api: Hono) {
 
   api.post('/api/User/IDUpload', async (c) => {
     const user = requireUser(c)
-    const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
-    const file = body.file
-    if (!(file instanceof File)) return fail(c, '请选择图片')
-    if (!file.type.startsWith('image/')) return fail(c, '只能上传图片')
-    if (file.size > MAX_UPLOAD_BYTES) return fail(c, '图片不能超过10M')
+    const upload = await readPicture(c)
+    if (!upload.ok) return fail(c, upload.msg)
     const key = randomKey()
-    uploads(c).set(key, { userId: user.id, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })
+    uploads(c).set(key, { userId: user.id, ...upload.picture })
     return ok(c, `${new URL(c.req.url).origin}${UPLOADS}${key}`)
   })
 
@@ -134,11 +129,7 @@ export function register(api: Hono) {
     const png = await QRCode.toBuffer(invitationText(), { errorCorrectionLevel: 'M', margin: 4, scale: 6 })
     return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' })
   })
-  api.get(`${UPLOADS}:key`, (c) => {
-    const up = uploads(c).get(c.req.param('key'))
-    if (!up) return c.text('Not Found', 404)
-    return c.body(up.bytes.slice(), 200, { 'Content-Type': up.type })
-  })
+  api.get(`${UPLOADS}:key`, (c) => servePicture(c, uploads(c).get(c.req.param('key'))))
   api.get(`${FILES_PREFIX}:name`, (c) => {
     const entry = files[c.req.param('name')]
     if (!entry) return c.text('Not Found', 404)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nonceOf } from '../signing'
-import { CLIENT_ID, COLLECTOR, MANAGER, testClient } from '../test-client'
+import { CLIENT_ID, COLLECTOR, MANAGER, fileBytes, testClient } from '../test-client'
 
 async function manager(phone = MANAGER) {
   const client = testClient()
@@ -8,7 +8,7 @@ async function manager(phone = MANAGER) {
   await client.signIn(phone)
   const upload = async (bytes = 'png', type = 'image/png') => {
     const form = new FormData()
-    form.append('file', new File([bytes], 'goods.png', { type }))
+    form.append('file', new File([fileBytes(bytes, type)], 'goods.png', { type }))
     const timestamp = String(Date.now())
     const headers = { 'Vlk-Client-Id': CLIENT_ID, timestamp, nonce: nonceOf(CLIENT_ID, timestamp, client.secret()), apiVer: '1.0', Authorization: `Bearer ${client.token()}` }
     const res = await client.raw('/api/File/UploadQnyMaterial', { method: 'POST', headers, body: form })
@@ -42,7 +42,7 @@ describe('picture upload', () => {
     const url = (JSON.parse(text.slice(1)) as { data: { qiniuName: string }[] }).data[0]?.qiniuName ?? ''
     const served = await m.raw(new URL(url).pathname)
     expect(served.status).toBe(200)
-    expect(await served.text()).toBe('picture-bytes')
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(fileBytes('picture-bytes'))
   })
 
   it('refuses a file that is no picture', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nonceOf } from '../signing'
-import { CLIENT_ID, testClient, MANAGER, COLLECTOR } from '../test-client'
+import { CLIENT_ID, testClient, MANAGER, COLLECTOR, fileBytes } from '../test-client'
 import { amountHolds } from './out-storage'
 
 async function manager(account = MANAGER) {
@@ -10,7 +10,7 @@ async function manager(account = MANAGER) {
   const call = (method: string, path: string, body?: unknown) => client.call(method, path, { body })
   const picture = async () => {
     const form = new FormData()
-    form.append('file', new File(['png'], 'goods.png', { type: 'image/png' }))
+    form.append('file', new File([fileBytes('png')], 'goods.png', { type: 'image/png' }))
     const timestamp = String(Date.now())
     const headers = { 'Vlk-Client-Id': CLIENT_ID, timestamp, nonce: nonceOf(CLIENT_ID, timestamp, client.secret()), apiVer: '1.0', Authorization: `Bearer ${client.token()}` }
     const res = await client.raw('/api/File/UploadQnyMaterial', { method: 'POST', headers, body: form })

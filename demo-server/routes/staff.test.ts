@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { COLLECTOR, MANAGER, testClient } from '../test-client'
+import { COLLECTOR, MANAGER, fileBytes, testClient } from '../test-client'
 
 const HEAD_MANAGER = '13800002001'
 
@@ -10,7 +10,7 @@ async function manager(account = MANAGER) {
   const call = (method: string, path: string, body?: unknown) => client.call(method, path, { body })
   // The upload reply is text that starts with a byte-order mark.
   const avatar = async () => {
-    const res = (await client.upload('/api/File/UploadAvatar', new File([new Uint8Array([1, 2, 3])], 'a.png', { type: 'image/png' }))).data as Response
+    const res = (await client.upload('/api/File/UploadAvatar', new File([fileBytes('a')], 'a.png', { type: 'image/png' }))).data as Response
     return (JSON.parse((await res.text()).replace(/\uFEFF/g, '')) as { data: string }).data
   }
   return { call, avatar }

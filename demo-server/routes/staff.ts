@@ -7,6 +7,7 @@ import type { SeedUser } from '../seed'
 import { localDateTime } from '../seed-account'
 import { jobTypes, seedStaffRecord, type StaffRecord } from '../seed-staff-records'
 import { defineSlice } from '../session'
+import { readPicture, servePicture, type StoredPicture } from '../uploads'
 import { applicants } from './account'
 import { mayViewStation, networkOf } from './station'
 
@@ -21,12 +22,11 @@ const SET_RIGHTS = '部门员工-权限设置'
 const VIEW_MEMBERS = '我的站点/管理站点-查看成员'
 
 const AVATARS = '/__demo/files/avatars/'
-const MAX_BYTES = 10 * 1024 * 1024
 const STATUS_TEXT: Record<number, string> = { 2000: '在职', 2500: '停职', 3000: '离职' }
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
-const avatars = defineSlice('staff-avatars', () => new Map<string, { type: string; bytes: Uint8Array }>())
+const avatars = defineSlice('staff-avatars', () => new Map<string, StoredPicture>())
 const records = defineSlice('staff-records', () => new Map<string, StaffRecord>())
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
@@ -151,21 +151,14 @@ export function register(api: Hono) {
   for (const path of ['/api/File/UploadAvatar', '/api/Staff/UploadAvatar']) {
     api.post(path, async (c) => {
       requireUser(c)
-      const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
-      const file = body.file
-      if (!(file instanceof File)) return uploadReply({ status: 3000, msg: '请选择图片', data: null })
-      if (!file.type.startsWith('image/')) return uploadReply({ status: 3000, msg: '只能上传图片', data: null })
-      if (file.size > MAX_BYTES) return uploadReply({ status: 3000, msg: '图片不能超过10M', data: null })
+      const upload = await readPicture(c)
+      if (!upload.ok) return uploadReply({ status: 3000, msg: upload.msg, data: null })
       const key = randomKey()
-      avatars(c).set(key, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })
+      avatars(c).set(key, upload.picture)
       return uploadReply({ status: 1000, msg: 'success', data: `${new URL(c.req.url).origin}${AVATARS}${key}` })
     })
   }
-  api.get(`${AVATARS}:key`, (c) => {
-    const a = avatars(c).get(c.req.param('key'))
-    if (!a) return c.text('Not Found', 404)
-    return c.body(a.bytes.slice(), 200, { 'Content-Type': a.type })
-  })
+  api.get(`${AVATARS}:key`, (c) => servePicture(c, avatars(c).get(c.req.param('key'))))
 
   api.post('/api/Staff/Entry', async (c) => {
     const user = requireUser(c)

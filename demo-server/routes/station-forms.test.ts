@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MANAGER, signedInCall, testClient } from '../test-client'
+import { MANAGER, fileBytes, signedInCall, testClient } from '../test-client'
 import { isFence } from './station-forms'
 
 const HEAD_MANAGER = '13800002001'
@@ -146,7 +146,7 @@ describe('files of a station', () => {
   it('stores a contract picture and serves the binding code as a PNG', async () => {
     const client = testClient()
     await client.signIn(MANAGER)
-    const up = await client.upload('/api/File/UploadContract', new File([new Uint8Array([1, 2])], 'c.png', { type: 'image/png' }))
+    const up = await client.upload('/api/File/UploadContract', new File([fileBytes('c')], 'c.png', { type: 'image/png' }))
     expect(up.status).toBe(200)
     const text = (await (up.data as Response).text()).replace(/\uFEFF/g, '')
     const url = (JSON.parse(text) as { data: string }).data

@@ -4,6 +4,7 @@ import { requireUser } from '../auth'
 import { db, isMemberOf, stationContextOf } from '../db'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
+import { readPicture, servePicture, type StoredPicture } from '../uploads'
 import type { SeedUser } from '../seed'
 import { regionPath } from '../../src/pages_sub/station/region-tree'
 import { FENCE_SIDES_CROSS, fenceSidesCross, type Corner } from '../../src/utils/fence-shape'
@@ -24,7 +25,6 @@ const RANGES = new Set([1000, 2000])
 const NO_FENCE = '[{}]'
 const NAME_MAX = 10
 const CONTRACT_PREFIX = '/__demo/files/contracts/'
-const MAX_BYTES = 10 * 1024 * 1024
 
 /** What a station keeps beyond the list rows. */
 interface StationExtra {
@@ -44,7 +44,7 @@ const SEED_FENCE = JSON.stringify([
 
 const forms = defineSlice('station-forms', () => ({
   extras: new Map<string, StationExtra>([['16', { bzType: 2000, bzArea: SEED_FENCE, contractTime: '2026-05-01至2027-05-01', contractFile: '', createName: '陈立', createTime: '2026-05-01 10:20:00' }]]),
-  contracts: new Map<string, { type: string; bytes: Uint8Array }>(),
+  contracts: new Map<string, StoredPicture>(),
   nextId: 100,
 }))
 
@@ -112,21 +112,14 @@ const contractReply = (body: unknown) => new Response('\uFEFF' + JSON.stringify(
 export function register(api: Hono) {
   api.post('/api/File/UploadContract', async (c) => {
     requireUser(c)
-    const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
-    const file = body.file
-    if (!(file instanceof File)) return contractReply({ status: 3000, msg: '请选择图片', data: null })
-    if (!file.type.startsWith('image/')) return contractReply({ status: 3000, msg: '只能上传图片', data: null })
-    if (file.size > MAX_BYTES) return contractReply({ status: 3000, msg: '图片不能超过10M', data: null })
+    const upload = await readPicture(c)
+    if (!upload.ok) return contractReply({ status: 3000, msg: upload.msg, data: null })
     const key = Buffer.from(crypto.getRandomValues(new Uint8Array(16))).toString('hex')
-    forms(c).contracts.set(key, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })
+    forms(c).contracts.set(key, upload.picture)
     return contractReply({ status: 1000, msg: 'success', data: `${new URL(c.req.url).origin}${CONTRACT_PREFIX}${key}` })
   })
 
-  api.get(`${CONTRACT_PREFIX}:key`, (c) => {
-    const file = forms(c).contracts.get(c.req.param('key'))
-    if (!file) return c.text('Not Found', 404)
-    return c.body(file.bytes.slice(), 200, { 'Content-Type': file.type })
-  })
+  api.get(`${CONTRACT_PREFIX}:key`, (c) => servePicture(c, forms(c).contracts.get(c.req.param('key'))))
 
   api.get('/api/File/DownloadContract', (c) => {
     requireUser(c)

@@ -266,6 +266,34 @@ test.describe('station forms', () => {
     await expect(app.getByTestId('created-popup')).toBeVisible()
   })
 
+  test('contract pictures removed on the step are not sent: with none left the step asks for one', async ({ app }) => {
+    const sent: string[] = []
+    app.on('request', (r) => {
+      if (r.url().includes('/api/Station/NewSub')) sent.push(r.postData() ?? '')
+    })
+    await allowOpeningPages(app)
+    await signedIn(app, MANAGER)
+    const stored = ['/static/img/goods.png', '/static/img/avatar.png']
+    const draft = {
+      companyId: '1', storageName: '望江三站', area: '浙江省-杭州市-上城区', province: '浙江省', city: '杭州市', county: '上城区',
+      address: '浙江省杭州市上城区望江路100号', type: 1000, bzType: 1000, bzArea: '[{}]', districtVal: ['330000', '330100', '330102'],
+      adminName: '', adminId: '', contractTime: '2026-01-01至2027-01-01', contractFile: stored.join(','), isChange: false,
+    }
+    await app.evaluate(([key, value]) => localStorage.setItem(`app:${key}`, value), [DRAFT_STATION, JSON.stringify(draft)] as const)
+    await openOverHome(app, `/${MANAGER_STEP}?id=1`)
+    await expectRoute(app, MANAGER_STEP)
+    const step = topPage(app)
+    await expect(step.getByTestId('contract-picture')).toHaveCount(2)
+    await step.getByTestId('contract-picture').first().getByRole('button', { name: '删除图片' }).click()
+    await expect(step.getByTestId('contract-picture')).toHaveCount(1)
+    await step.getByTestId('contract-picture').first().getByRole('button', { name: '删除图片' }).click()
+    await expect(step.getByTestId('contract-picture')).toHaveCount(0)
+    await step.getByRole('button', { name: '完成' }).click()
+    await expect(toast(app, '请上传合约协议相关文件/图片')).toBeVisible()
+    await expectRoute(app, MANAGER_STEP)
+    expect(sent).toEqual([])
+  })
+
   test('the manager picker keeps no mark of a question closed without "确定"', async ({ app }) => {
     await allowOpeningPages(app)
     await signedIn(app, MANAGER)

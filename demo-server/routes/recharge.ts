@@ -168,8 +168,13 @@ export function register(api: Hono) {
     logStep(r, user, '提交申请', r.remark, '')
     state.records.unshift(r)
     if (method !== WECHAT) return ok(c, { id: r.id, userId: user.id })
+    // A paid payment is always recorded: on a record still awaiting it, and as well on one the phone
+    // has already closed as failed, since the money has reached the platform all the same.
     const pay = prepareWeChatPayment(c, cents, (notice) => {
-      if (r.state === 1000 && credit(notice, r)) logStep(r, user, '微信支付', '', '支付成功')
+      if (r.state === 2000) return true
+      if (!credit(notice, r)) return false
+      logStep(r, user, '微信支付', '', '支付成功')
+      return true
     })
     return ok(c, { id: r.id, userId: user.id, ...pay })
   })

@@ -200,7 +200,8 @@ export interface PaymentOutcome {
 /** After the phone's payment ends: the server's record decides "充值成功", not the phone. */
 export function paymentOutcome(phone: PhoneResult, record: RecordState): PaymentOutcome {
   if (record === 2000) return { modal: { title: '提示', content: '充值成功' }, toTransactions: true, report: false }
-  if (phone.kind === 'paid') return { modal: { title: '提示', content: '支付成功，充值结果确认中，请稍后查看交易流水' }, toTransactions: true, report: false }
+  // A lost result may well be paid: only WeChat's notice can tell, so it is never reported as failed.
+  if (phone.kind === 'paid' || phone.lost) return { modal: { title: '提示', content: '支付成功，充值结果确认中，请稍后查看交易流水' }, toTransactions: true, report: false }
   // A record the server has already closed takes no report.
   return { modal: { content: `支付失败，原因为:${phone.errMsg}` }, toTransactions: false, report: record !== 3000 }
 }

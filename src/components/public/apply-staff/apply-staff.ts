@@ -236,6 +236,11 @@ export function markPaid(s: PickerState, shares: readonly { userId: string; amou
       m.amount = share.amount
       m.paidAmount = share.amount
     }
-    for (const e of rows(s)) if (e.id === share.userId) e.state = PAID
+    // The tree rows carry the paid amount too: a later "确定" copies them into the chosen members.
+    for (const e of rows(s)) {
+      if (e.id !== share.userId) continue
+      e.state = PAID
+      e.amount = share.amount
+    }
   }
 }

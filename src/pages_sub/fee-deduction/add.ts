@@ -1,5 +1,5 @@
 // Rules of the deduction form: the checks in order, the Apply and Edit bodies, the back guard's
-// "changed" test and the stored pictures to delete once an edit is saved.
+// "changed" test and the deletions of a stored picture.
 import type { DeductId, DeductLog } from '@/api/deduct'
 import type { Member } from '@/components/public/apply-staff/apply-staff'
 import { isEmptyAmount } from '@/utils/amount-input'

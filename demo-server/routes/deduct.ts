@@ -219,6 +219,9 @@ export function register(api: Hono) {
     if (!pictures) return fail(c, '凭证图片无效')
     if (!pictures.length) return fail(c, '请上传凭证')
     record.state = COMPLETE
+    // The repayment was deducted outside the app: the members' shares are settled with it, unpaid
+    // through the app, so they carry no pay time and no wallet moves.
+    for (const s of record.shares) if (s.state === UNPAID) s.state = PAID
     addLog(c, record, user, '确认缴费', text(input.actionName), pictures)
     return ok(c, true)
   })

@@ -160,6 +160,17 @@ describe('amounts and the total', () => {
     expect(applyPerAmount(emptyPicker(), '5')).toBe(false)
   })
 
+  it('gives the members an amount typed "5." in its normal form, from the form and from "修改金额"', () => {
+    const s = picker()
+    toggleEmployee(s, row(s, 0, 0))
+    toggleEmployee(s, row(s, 1, 0))
+    confirm(s, '')
+    applyPerAmount(s, '5.')
+    expect(s.chosen.map((m) => m.amount)).toEqual(['5', '5'])
+    expect(editAmount(s, s.chosen[0]!, '7.')).toBeUndefined()
+    expect(s.chosen.map((m) => m.amount)).toEqual(['7', '5'])
+  })
+
   it.each([
     ['', '请输入要修改的金额', 30],
     ['0', '请输入要修改的金额', 30],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { COLLECTOR, MANAGER, asApp, expect, expectRoute, openTile, row, signedIn, tab, test, topPage } from './fixtures'
+import { COLLECTOR, MANAGER, asApp, expect, expectRoute, fault, openTile, row, signedIn, tab, test, topPage } from './fixtures'
 import { allowOpeningPages, openOverHome } from './local-pages'
 
 const APPROVER = '13800000010'
@@ -117,7 +117,47 @@ test.describe('deductions and dues', () => {
     await expect(topPage(app).getByTestId('deduct-amount')).toContainText('10/20')
   })
 
-  test('editing an unpaid deduction: a dropped picture stays after 退出, and a save crossed by a payment is refused, then passes', async ({ app, newDevice }) => {
+  test('editing an unpaid deduction: a stored picture is deleted at once, and a refused deletion keeps it', async ({ app }) => {
+    await signedIn(app, MANAGER)
+    await tab(app, '工作台').click()
+    await openTile(app, '扣费', LIST)
+    const card = topPage(app).getByTestId('deduct-card').filter({ hasText: '李师傅,周师傅' }).filter({ hasText: '宿舍水电' }).first()
+    await card.click()
+    await expectRoute(app, 'pages_sub/fee-deduction/detail')
+    await topPage(app).getByRole('button', { name: '修改' }).click()
+    await expectRoute(app, 'pages_sub/fee-deduction/add')
+    const form = topPage(app)
+    await expect(form.getByTestId('nav-title')).toHaveText('修改扣费单')
+    const deleteFirst = async () => {
+      await form.getByTestId('picture-thumb').first().getByRole('button', { name: '删除图片' }).click()
+      await expect(app.locator('.base-popup')).toContainText('是否确定删除该图片？')
+      await app.locator('.base-popup').getByRole('button', { name: '确定' }).click()
+    }
+
+    await fault(app, { path: '/api/Deduct/DeleteAttachment', kind: 'body', status: 3000, msg: '图片删除失败' })
+    await deleteFirst()
+    await expect(lastText(app, '图片删除失败')).toBeVisible()
+    await expect(form.getByTestId('picture-thumb')).toHaveCount(1)
+
+    const sent = app.waitForRequest((r) => r.url().includes('/api/Deduct/DeleteAttachment'))
+    await deleteFirst()
+    await sent
+    await expect(lastText(app, '删除成功')).toBeVisible()
+    await expect(form.getByTestId('picture-thumb')).toHaveCount(0)
+    // "退出" saves nothing else, and the picture is gone from the server.
+    await form.getByTestId('nav-left').click()
+    await expect(app.locator('.base-popup')).toContainText('扣费数据还没保存，是否退出扣费')
+    await app.locator('.base-popup').getByRole('button', { name: '退出' }).click()
+    await expectRoute(app, 'pages_sub/fee-deduction/detail')
+    await app.goBack()
+    await expectRoute(app, LIST)
+    await card.click()
+    await expectRoute(app, 'pages_sub/fee-deduction/detail')
+    await expect(row(app, '缴费状态')).toBeVisible()
+    await expect(topPage(app).getByTestId('deduct-vouchers').locator('img')).toHaveCount(0)
+  })
+
+  test('editing an unpaid deduction: 退出 keeps the record, and a save crossed by a payment is refused, then passes', async ({ app, newDevice }) => {
     await signedIn(app, MANAGER)
     await tab(app, '工作台').click()
     await openTile(app, '扣费', LIST)
@@ -130,11 +170,7 @@ test.describe('deductions and dues', () => {
     await expect(form.getByTestId('nav-title')).toHaveText('修改扣费单')
     await expect(form.getByLabel('请输入金额')).toHaveValue('20')
     await expect(form.getByRole('button', { name: '确认扣款(40.00元)' })).toBeVisible()
-    await form.getByTestId('picture-thumb').first().getByRole('button', { name: '删除图片' }).click()
-    await expect(app.locator('.base-popup')).toContainText('是否确定删除该图片？')
-    await app.locator('.base-popup').getByRole('button', { name: '确定' }).click()
-    await expect(form.getByTestId('picture-thumb')).toHaveCount(0)
-    // Leaving by the arrow asks; "退出" drops the change and deletes nothing.
+    // Leaving by the arrow asks; "退出" drops the form.
     await form.getByTestId('nav-left').click()
     await expect(app.locator('.base-popup')).toContainText('扣费数据还没保存，是否退出扣费')
     await app.locator('.base-popup').getByRole('button', { name: '退出' }).click()

@@ -305,4 +305,34 @@ test.describe('station recharge by the simulated WeChat', () => {
     expect(report.status).not.toBe(1000)
     expect(report.msg).toBe('该充值已支付成功')
   })
+
+  test('paid with the result lost and WeChat\'s notice late: "确认中", no failure report, and the late notice credits it once', async ({ app }) => {
+    await signedIn(app, MANAGER)
+    await openForm(app)
+    const before = await balanceOf(app)
+    // WeChat's notice does not arrive while the page asks the server.
+    await app.route('**/__demo/wechat/pay-notice', (route) => route.abort())
+    const audits: string[] = []
+    app.on('request', (r) => r.url().includes('/api/Recharge/Audit') && audits.push(r.url()))
+    const reply = app.waitForResponse((r) => r.url().includes('/api/Recharge/Recharge'))
+    await fill(app, '77', '资金入账', '微信充值')
+    const { data } = (await (await reply).json()) as { data: { id: string; prepayid: string } }
+    await app.getByTestId('wechat-lost').click()
+    await expect(modal(app)).toContainText('充值结果确认中')
+    await modal(app).getByRole('button', { name: '确定' }).click()
+    await expectRoute(app, TRANSACTIONS)
+    expect(audits).toHaveLength(0)
+
+    // The notice comes late, and once more as WeChat repeats it.
+    for (let i = 0; i < 2; i++) expect((await app.request.post('/__demo/wechat/pay-notice', { data: { prepayid: data.prepayid } })).ok()).toBe(true)
+    await app.goBack()
+    await expectRoute(app, WORKBENCH)
+    await openTile(app, '充值审核', LIST)
+    await listTab(topPage(app), '充值记录').click()
+    await expect(cards(app).filter({ hasText: '77' }).first()).toContainText('充值成功')
+    await app.goBack()
+    await expectRoute(app, WORKBENCH)
+    await openForm(app)
+    await expect.poll(() => balanceOf(app)).toBeCloseTo(before + 77, 2)
+  })
 })

@@ -56,7 +56,7 @@ describe('demo withdrawal request', () => {
     ['below 0.30', MEMBER, 0.29, '1', '提现金额不能小于0.30元'],
     ['above 5000', MEMBER, 5000.01, '1', '提现金额不能大于5000元'],
     ['above the balance', MEMBER, 4000, '1', '可提现余额不足'],
-    ['three decimals', MEMBER, 1.234, '1', '提现金额格式有误'],
+    ['three decimals', MEMBER, 1.234, '1', '金额最多两位小数'],
   ])('refuses %s and moves nothing', async (_, phone, decimalAmount, stationId, msg) => {
     const call = await signedInCall(phone)
     const before = await wallet(call)

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
 import { db, isMemberOf } from '../db'
+import { readCents } from '../cents'
 import { moveMoney, userWalletId } from '../ledger'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
@@ -29,13 +30,6 @@ const stamp = (r: CashoutRecordSeed) => new Date(r.createTime.replace(' ', 'T'))
 const newestFirst = (a: CashoutRecordSeed, b: CashoutRecordSeed) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
 const now = () => timeBefore(new Date(), 0)
 
-/** An amount of yuan with at most two decimals, in cents; undefined for anything else. */
-export function cashCentsOf(v: unknown): number | undefined {
-  const t = typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : ''
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(t)
-  if (!m) return undefined
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
-}
 
 /** Whether the user's grant at `stationId` holds the key; a key is held per station. */
 export function grantedAt(c: Context, userId: string, stationId: string, key: string): boolean {
@@ -109,7 +103,7 @@ function refuseDecision(c: Context, user: SeedUser, r: CashoutRecordSeed | undef
   if (!r) return fail(c, '提现记录不存在')
   if (!grantedAt(c, user.id, r.stationId, key)) return fail(c, '无权限操作')
   if (r.state !== state) return fail(c, '该提现已处理')
-  if (amount !== NO_AMOUNT && cashCentsOf(amount) !== r.cents) return fail(c, '提现金额与申请不符')
+  if (amount !== NO_AMOUNT && readCents(amount, '') !== r.cents) return fail(c, '提现金额与申请不符')
   if (decision === 9000 && !comment) return fail(c, '请输入备注信息')
   return undefined
 }
@@ -133,8 +127,8 @@ export function register(api: Hono) {
     if (!user.openId) return fail(c, '请先绑定微信')
     const stationId = typeof body.stationId === 'string' || typeof body.stationId === 'number' ? String(body.stationId) : ''
     if (!stationId || !isMemberOf(c, user.id, stationId)) return fail(c, '站点不存在')
-    const cents = cashCentsOf(body.decimalAmount)
-    if (cents === undefined) return fail(c, '提现金额格式有误')
+    const cents = readCents(body.decimalAmount, '提现金额格式有误')
+    if (typeof cents === 'string') return fail(c, cents)
     if (cents < MIN_CENTS) return fail(c, '提现金额不能小于0.30元')
     if (cents > MAX_CENTS) return fail(c, '提现金额不能大于5000元')
     const store = cashouts(c)

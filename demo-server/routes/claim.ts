@@ -5,7 +5,8 @@ import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedUser } from '../seed'
 import { seedFeeKinds, type SeedCost } from '../seed-cost'
-import { addLog, centsOf, costs, newestFirst, now, picturesOf, rowOf, stamp, text } from './cost'
+import { readCents } from '../cents'
+import { addLog, costs, newestFirst, now, picturesOf, rowOf, stamp, text } from './cost'
 
 // A staff member's own claims: reimbursements and advances, always paid into the claimant's own
 // wallet, and the record list of them. Only an approver may list a colleague's claims.
@@ -24,8 +25,8 @@ async function fileClaim(c: Context, user: SeedUser, type: 1000 | 3000) {
   if (!kind) return fail(c, type === 1000 ? '请选择报销类型' : '请选择借支类型')
   const day = type === 1000 ? body.reimbursementTime : ''
   if (type === 1000 && !isDay(day)) return fail(c, '请选择发生日期')
-  const cents = centsOf(body.amount)
-  if (cents === undefined) return fail(c, '请输入金额')
+  const cents = readCents(body.amount, '请输入金额', { aboveZero: true })
+  if (typeof cents === 'string') return fail(c, cents)
   const remark = text(body.remark)
   if (!remark) return fail(c, type === 1000 ? '请填写报销用途说明' : '请填写借支用途说明')
   if (Number(body.accountType) !== 1000) return fail(c, '入账账户有误')
@@ -36,7 +37,7 @@ async function fileClaim(c: Context, user: SeedUser, type: 1000 | 3000) {
   const line = (lines[0] && typeof lines[0] === 'object' ? lines[0] : {}) as Record<string, unknown>
   // The money goes to the claimant's own wallet and nobody else's.
   if (lines.length !== 1 || String(line.userId ?? '') !== user.id) return fail(c, '收款人只能是本人')
-  if (centsOf(line.amount) !== cents) return fail(c, '金额有误')
+  if (readCents(line.amount, '金额有误') !== cents) return fail(c, '金额有误')
   const record: SeedCost = {
     id: `a${costs(c).next++}`,
     stationId,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { COLLECTOR, MANAGER, signedPhone } from '../test-client'
-import { centsOf } from './cost'
 
 const APPROVER = '13800000010'
 const PAYER = '13800000011'
@@ -82,17 +81,5 @@ describe('demo cost applications', () => {
     expect(sent.status).toBe(1000)
     const mine = (await rows(approver, { stateList: [1000], searchStr: '钱审批' }))[0]!
     expect(mine.totalAmount).toBe(0.3)
-  })
-
-  it.each([
-    ['12', 1200],
-    ['12.5', 1250],
-    [0.1, 10],
-    ['0', undefined],
-    ['1.234', undefined],
-    ['-3', undefined],
-    ['', undefined],
-  ])('reads %j as %j cents', (amount, cents) => {
-    expect(centsOf(amount)).toBe(cents)
   })
 })

@@ -7,6 +7,7 @@ import type { SeedUser } from '../seed'
 import { seedBankAccounts, seedCosts, seedFeeKinds, type SeedCost, type SeedPayee } from '../seed-cost'
 import { timeBefore } from '../seed-storage'
 import { defineSlice } from '../session'
+import { readCents } from '../cents'
 import { isUploadedMaterial } from './materials'
 import { moveMoney, userWalletId } from '../ledger'
 
@@ -26,14 +27,6 @@ const yuan = (cents: number) => cents / 100
 export const newestFirst = (a: SeedCost, b: SeedCost) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
 export const stamp = (r: SeedCost) => new Date(r.createTime.replace(' ', 'T')).getTime()
 
-/** An amount of yuan with at most two decimals, above 0, in cents; undefined for anything else. */
-export function centsOf(v: unknown): number | undefined {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(t)
-  if (!m) return undefined
-  const cents = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
-  return cents > 0 ? cents : undefined
-}
 
 const totalCents = (r: SeedCost) => r.payees.reduce((sum, p) => sum + p.cents, 0)
 
@@ -200,8 +193,8 @@ export function register(api: Hono) {
         const member = staff.find((e) => e.id === String(line.userId ?? ''))
         if (!member) return fail(c, '收款人不是本站员工')
         if (payees.some((p) => p.userId === member.id)) return fail(c, `收款人${member.name}重复`)
-        const cents = centsOf(line.amount)
-        if (cents === undefined) return fail(c, `${member.name}的金额无效`)
+        const cents = readCents(line.amount, `${member.name}的金额无效`, { aboveZero: true })
+        if (typeof cents === 'string') return fail(c, cents)
         payees.push({ userId: member.id, name: member.name, cents })
       }
     } else {
@@ -211,8 +204,8 @@ export function register(api: Hono) {
       const accountNo = text(line.accountNo)
       const accountBranch = text(line.accountBranch)
       if (!name || !accountNo || !accountBranch) return fail(c, '请完善收款账户信息')
-      const cents = centsOf(line.amount)
-      if (cents === undefined) return fail(c, '申请金额无效')
+      const cents = readCents(line.amount, '申请金额无效', { aboveZero: true })
+      if (typeof cents === 'string') return fail(c, cents)
       payees.push({ userId: user.id, name, accountNo, accountBranch, cents })
       const banks = costs(c).banks
       if (!banks.some((b) => b.userId === user.id && b.accountNo === accountNo)) banks.push({ userId: user.id, name, accountNo, accountBranch })

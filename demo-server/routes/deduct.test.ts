@@ -46,4 +46,17 @@ describe('demo deductions', () => {
     expect(detail.details.map((d) => d.userId)).toEqual(['1002'])
     expect((await manager.call('PUT', '/api/Deduct/Cancel?id=k001')).status).toBe(3000)
   })
+
+  it('closes the member\'s share of an advance repayment that the manager confirms as deducted', async () => {
+    const manager = await phone(MANAGER)
+    const collector = await phone(COLLECTOR, manager)
+    const picture = await manager.uploadPicture()
+    expect((await manager.call('POST', '/api/Deduct/Pay', { body: { id: 'k005', remarkInput: { actionName: '已从工资扣除', materials: [picture] } } })).status).toBe(1000)
+    const detail = (await manager.call('GET', '/api/Deduct/Detail?id=k005')).data as Detail & { payAmount: number; duAmount: number }
+    expect(detail).toMatchObject({ state: 5000, payAmount: 200, duAmount: 200 })
+    const dues = (await collector.call('GET', '/api/Deduct/PayDetail?id=k005')).data as { state: number; payTime: string }
+    expect(dues).toMatchObject({ state: 2000, payTime: '' })
+    const pay = await collector.call('POST', '/api/Deduct/PersonalPay', { body: { id: 'k005', decimalAmount: 200, payMethod: 1000 } })
+    expect(pay.msg).toBe('该费用已缴或已撤销')
+  })
 })

@@ -6,7 +6,8 @@ import { bodyOf, fail, ok } from '../reply'
 import type { SeedUser } from '../seed'
 import { seedDeductFees, seedDeductions, type SeedDeduction, type SeedShare } from '../seed-deduct'
 import { defineSlice } from '../session'
-import { centsOf, now, text } from './cost'
+import { readCents } from '../cents'
+import { now, text } from './cost'
 import { isUploadedMaterial } from './materials'
 import { moveMoney, userWalletId } from '../ledger'
 
@@ -100,8 +101,8 @@ function membersOf(c: Context, stationId: string, v: unknown): Member[] | string
     const member = staff.find((e) => e.id === String(line.userId ?? ''))
     if (!member) return '扣款对象不是本站员工'
     if (members.some((m) => m.userId === member.id)) return `扣款对象${member.name}重复`
-    const cents = centsOf(line.amount)
-    if (cents === undefined) return `${member.name}的金额无效`
+    const cents = readCents(line.amount, `${member.name}的金额无效`, { aboveZero: true })
+    if (typeof cents === 'string') return cents
     members.push({ userId: member.id, name: member.name, cents })
   }
   return members
@@ -147,8 +148,8 @@ export function register(api: Hono) {
     const body = await bodyOf<DeductBody>(c)
     const kind = seedDeductFees.find((k) => String(k.code) === String(body.feeCode ?? ''))
     if (!kind) return fail(c, '请选择费用类型')
-    const cents = centsOf(body.amount)
-    if (cents === undefined) return fail(c, '请输入扣费金额')
+    const cents = readCents(body.amount, '请输入扣费金额', { aboveZero: true })
+    if (typeof cents === 'string') return fail(c, cents)
     const remark = text(body.remark)
     if (!remark) return fail(c, '请输入备注说明')
     const members = membersOf(c, stationId, body.users)
@@ -219,6 +220,9 @@ export function register(api: Hono) {
     if (!pictures) return fail(c, '凭证图片无效')
     if (!pictures.length) return fail(c, '请上传凭证')
     record.state = COMPLETE
+    // The repayment was deducted outside the app: the members' shares are settled with it, unpaid
+    // through the app, so they carry no pay time and no wallet moves.
+    for (const s of record.shares) if (s.state === UNPAID) s.state = PAID
     addLog(c, record, user, '确认缴费', text(input.actionName), pictures)
     return ok(c, true)
   })
@@ -233,8 +237,8 @@ export function register(api: Hono) {
     if (record.costType === REPAYMENT) return fail(c, '借支还款不能修改')
     const kind = seedDeductFees.find((k) => String(k.code) === String(body.feeCode ?? ''))
     if (!kind) return fail(c, '请选择费用类型')
-    const cents = centsOf(body.amount)
-    if (cents === undefined) return fail(c, '请输入扣费金额')
+    const cents = readCents(body.amount, '请输入扣费金额', { aboveZero: true })
+    if (typeof cents === 'string') return fail(c, cents)
     const members = membersOf(c, record.stationId, body.users)
     if (typeof members === 'string') return fail(c, members)
     // A paid share stays exactly as it was paid.
@@ -302,7 +306,7 @@ export function register(api: Hono) {
     if (!record || !share) return fail(c, '缴费记录不存在')
     if (record.state !== OPEN || share.state !== UNPAID) return fail(c, '该费用已缴或已撤销')
     if (Number(body.payMethod) !== 1000) return fail(c, '请选择支付方式')
-    if (centsOf(body.decimalAmount) !== share.cents) return fail(c, '缴费金额与应缴金额不符')
+    if (readCents(body.decimalAmount, '') !== share.cents) return fail(c, '缴费金额与应缴金额不符')
     if (!moveMoney(c, userWalletId(user.id), -share.cents, { description: '缴费', refId: record.id })) return fail(c, '钱包余额不足')
     share.state = PAID
     share.payMethod = 1000

@@ -7,6 +7,7 @@ import type { SeedUser } from '../seed'
 import { leaveTypes } from '../seed-oa'
 import { timeBefore } from '../seed-storage'
 import { oaRequests, type OaRequestRecord } from './resign'
+import { readCents } from '../cents'
 import { balanceCents, moveMoney, userWalletId, walletById } from '../ledger'
 
 // Administrative requests: the approval list, a request, the decision with the settlement of a
@@ -24,13 +25,6 @@ const newestFirst = (a: OaRequestRecord, b: OaRequestRecord) => (a.createTime < 
 const stamp = (r: OaRequestRecord) => new Date(r.createTime.replace(' ', 'T')).getTime()
 const yuan = (cents: number) => cents / 100
 
-/** An amount of yuan with at most two decimals, 0 or more, in cents; undefined for anything else. */
-export function centsOf(v: unknown): number | undefined {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(t)
-  if (!m) return undefined
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
-}
 
 const kinds = ['own', 'operating', 'deposit'] as const
 
@@ -142,10 +136,13 @@ export function register(api: Hono) {
     const auditMsg = text(b.auditMsg)
     if (decision === 3000 && !auditMsg) return fail(c, '请填写审核意见')
     if (decision === 2000 && r.type === 9000) {
-      const deduct = centsOf(b.deductAmount)
-      const refund = centsOf(b.returnAmount)
-      const offline = centsOf(b.offlineAmount ?? 0)
-      if (deduct === undefined || refund === undefined || offline === undefined) return fail(c, '金额不能为负数或格式错误')
+      const bad = '金额不能为负数或格式错误'
+      const deduct = readCents(b.deductAmount, bad)
+      const refund = readCents(b.returnAmount, bad)
+      const offline = readCents(b.offlineAmount ?? 0, bad)
+      if (typeof deduct === 'string') return fail(c, deduct)
+      if (typeof refund === 'string') return fail(c, refund)
+      if (typeof offline === 'string') return fail(c, offline)
       const balances = walletCents(c, r.userId).reduce((s, x) => s + x, 0)
       if (offline > 0 && balances >= deduct) return fail(c, '账户余额足以扣除，无需线下收款')
       const owed = balances - deduct + offline

@@ -3,6 +3,7 @@ import { requireUser } from '../auth'
 import { db, stationContextOf } from '../db'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedCollectionOrder } from '../seed-collection'
+import { centsOfYuan, readCents, sum2 } from '../cents'
 import { timeBefore } from '../seed-storage'
 
 // Paying an order that waits for payment. The server alone decides what is owed: the amount
@@ -22,7 +23,6 @@ interface PayBody {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const cents = (n: number) => Math.round(n * 100)
 const materialsOf = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
 
 /** The first reason the payment is refused; undefined when it may go through. */
@@ -30,8 +30,9 @@ function refusal(body: Partial<PayBody>, total: number, allowed: number[]): stri
   const method = Number(body.payMethod)
   if (!METHODS.includes(method)) return '请选择支付方式'
   if (!allowed.includes(method)) return '该订单不支持此支付方式'
-  const amount = Number(body.decimalAmount)
-  if (!Number.isFinite(amount) || cents(amount) !== cents(total)) return '支付金额与订单金额不符'
+  const amount = readCents(body.decimalAmount, '支付金额与订单金额不符')
+  if (typeof amount === 'string') return amount
+  if (amount !== centsOfYuan(total)) return '支付金额与订单金额不符'
   if (VOUCHER_METHODS.includes(method) && !materialsOf(body.orderRemarkInput?.materials).length) return '请上传支付凭证与票据'
   return undefined
 }
@@ -41,7 +42,7 @@ function contextOf(c: Context) {
   return { user, ...stationContextOf(c, user) }
 }
 
-const customerTotal = (o: SeedCollectionOrder) => Math.round(o.lines.reduce((s, l) => s + l.price, 0) * 100) / 100
+const customerTotal = (o: SeedCollectionOrder) => sum2(o.lines.map((l) => l.price))
 
 export function register(api: Hono) {
   api.post('/api/InStorage/Pay', async (c) => {
@@ -54,7 +55,7 @@ export function register(api: Hono) {
     if (o.isAccept) return fail(c, '订单已支付')
     if (o.state !== 2000) return fail(c, '订单当前状态不能支付')
     const kept = o.lines.filter((l) => !l.isDel)
-    const total = Math.round(kept.reduce((s, l) => s + l.amount, 0) * 100) / 100
+    const total = sum2(kept.map((l) => l.amount))
     const why = refusal(body, total, o.fromType === TRANSFER ? [1000] : METHODS)
     if (why) return fail(c, why)
     o.isAccept = true

@@ -134,7 +134,7 @@ describe('demo WeChat recharge', () => {
     expect((await phone.call('GET', `/api/Recharge/Detail?id=${reply.id}`)).data.state).toBe(2000)
   })
 
-  it('takes the applicant\'s failure report of an unpaid payment, after which a late notice credits nothing', async () => {
+  it('takes the applicant\'s failure report of an unpaid payment, and a late paid notice still records the payment once', async () => {
     const phone = await signedPhone(MANAGER)
     const before = await balanceOf(phone, '1')
     const reply = (await apply(phone, { method: 1000, decimalAmount: 50 })).data as { id: string; prepayid: string }
@@ -144,9 +144,14 @@ describe('demo WeChat recharge', () => {
     await colleague.signIn('13800000010')
     expect((await colleague.call('POST', '/api/Recharge/Audit', { body: { id: reply.id, userId: '1010', state: 2000, comment: '支付失败', attachments: [] } })).status).not.toBe(1000)
     expect((await step(phone, 'Audit', { id: reply.id, state: 2000, comment: '支付失败' })).status).toBe(1000)
-    await phone.raw('/__demo/wechat/pay-notice', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid: reply.prepayid }) })
     expect((await phone.call('GET', `/api/Recharge/Detail?id=${reply.id}`)).data.state).toBe(3000)
-    expect(await balanceOf(phone, '1')).toBe(before)
+    const notice = () => phone.raw('/__demo/wechat/pay-notice', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayid: reply.prepayid }) })
+    expect((await notice()).status).toBe(200)
+    expect((await notice()).status).toBe(200)
+    const record = (await phone.call('GET', `/api/Recharge/Detail?id=${reply.id}`)).data as { state: number; orderLogs: { actionResult: string }[] }
+    expect(record.state).toBe(2000)
+    expect(record.orderLogs.map((l) => l.actionResult)).toEqual(['', '支付失败', '支付成功'])
+    expect(await balanceOf(phone, '1')).toBeCloseTo(before + 50, 2)
   })
 })
 

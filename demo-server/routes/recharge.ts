@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
 import { db, isMemberOf, stationContextOf } from '../db'
+import { centsOfYuan, readCents } from '../cents'
 import { moveMoney, stationWalletId, momentOf } from '../ledger'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
@@ -26,19 +27,12 @@ const OTHER_FUNDS = 2000
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
-/** Whole cents of an amount of at most two decimals, as a number or a decimal text; else undefined. */
-function centsOf(v: unknown): number | undefined {
-  const t = typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : ''
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(t)
-  if (!m) return undefined
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
-}
 
 const yuan = (cents: number) => cents / 100
 
 type SaleOrder = SeedOutOrder
 
-const saleCents = (o: SaleOrder) => o.lines.filter((l) => !l.isDel).reduce((s, l) => s + Math.round(l.amount * 100), 0)
+const saleCents = (o: SaleOrder) => o.lines.filter((l) => !l.isDel).reduce((s, l) => s + centsOfYuan(l.amount), 0)
 
 /** What recharges have paid in of a sale, or hold for it while on their way; a rejected one holds nothing. */
 function rechargedCents(c: Context, orderId: string, except?: string) {
@@ -132,8 +126,8 @@ export function register(api: Hono) {
     const stationId = text(b.stationId)
     if (!stationId || !isMemberOf(c, user.id, stationId) || stationId !== ctx.stationId) return fail(c, '只能为当前站点充值')
     if (!ctx.granted(KEYS.apply)) return fail(c, '没有站点充值的权限')
-    const cents = centsOf(b.decimalAmount)
-    if (cents === undefined || cents <= 0) return fail(c, '充值金额必须大于0')
+    const cents = readCents(b.decimalAmount, '充值金额必须大于0', { aboveZero: true })
+    if (typeof cents === 'string') return fail(c, cents)
     const method = Number(b.method)
     if (![WECHAT, REMITTANCE, ADVANCE].includes(method)) return fail(c, '请选择充值方式')
     const amountType = Number(b.amountType)
@@ -168,8 +162,13 @@ export function register(api: Hono) {
     logStep(r, user, '提交申请', r.remark, '')
     state.records.unshift(r)
     if (method !== WECHAT) return ok(c, { id: r.id, userId: user.id })
+    // A paid payment is always recorded: on a record still awaiting it, and as well on one the phone
+    // has already closed as failed, since the money has reached the platform all the same.
     const pay = prepareWeChatPayment(c, cents, (notice) => {
-      if (r.state === 1000 && credit(notice, r)) logStep(r, user, '微信支付', '', '支付成功')
+      if (r.state === 2000) return true
+      if (!credit(notice, r)) return false
+      logStep(r, user, '微信支付', '', '支付成功')
+      return true
     })
     return ok(c, { id: r.id, userId: user.id, ...pay })
   })

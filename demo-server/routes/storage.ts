@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import { requireUser } from '../auth'
 import { db, stationContextOf } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
+import { sum2 } from '../cents'
 import { fail, ok } from '../reply'
 import { timeBefore, type SeedInOrder, type SeedLine, type SeedOutOrder } from '../seed-storage'
 
@@ -58,7 +59,7 @@ function inRow(o: SeedInOrder) {
     mobile: o.mobile,
     toStorageStationName: o.toStorageStationName,
     inStorageGoods: goodsNames(o.lines),
-    amount: o.lines.filter((l) => !l.isDel).reduce((sum, l) => Math.round((sum + l.amount) * 100) / 100, 0),
+    amount: sum2(o.lines.filter((l) => !l.isDel).map((l) => l.amount)),
     attachments: [],
   }
 }
@@ -79,7 +80,7 @@ function outRow(o: SeedOutOrder) {
 
 function totals(lines: SeedLine[]) {
   const kept = lines.filter((l) => !l.isDel)
-  const sum = (f: (l: SeedLine) => number) => Math.round(kept.reduce((s, l) => s + f(l), 0) * 100) / 100
+  const sum = (f: (l: SeedLine) => number) => sum2(kept.map(f))
   return { totalAmount: sum((l) => l.amount), totalQuantity: sum((l) => l.quantity), totalWeight: sum((l) => l.weight) }
 }
 

@@ -7,7 +7,7 @@ function standIn() {
   const app = new Hono()
   register(app)
   let paid = 0
-  app.post('/prepare', (c) => c.json(prepareWeChatPayment(c, 1250, () => void paid++)))
+  app.post('/prepare', (c) => c.json(prepareWeChatPayment(c, 1250, () => (paid++, true))))
   app.post('/token', async (c) => c.json({ account: weChatAccountOf(c, ((await c.req.json()) as { token: string }).token) ?? null }))
   const headers = { cookie: 'demo_session=wechat-stand-in', 'content-type': 'application/json' }
   const post = async (path: string, body?: unknown) => {

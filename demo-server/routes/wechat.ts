@@ -28,8 +28,8 @@ export interface WeChatPayParams {
 interface PreparedPayment {
   cents: number
   paid: boolean
-  /** What the paid notice does at the server: marks the record and credits the wallet. */
-  onPaid: (c: Context) => void
+  /** What the paid notice does at the server: records the payment; false when it could not. */
+  onPaid: (c: Context) => boolean
 }
 
 const weChat = defineSlice('wechat', () => ({ payments: new Map<string, PreparedPayment>(), tokens: new Map<string, typeof DEMO_WECHAT_ACCOUNT>() }))
@@ -37,7 +37,7 @@ const weChat = defineSlice('wechat', () => ({ payments: new Map<string, Prepared
 const randomHex = (bytes: number) => Buffer.from(crypto.getRandomValues(new Uint8Array(bytes))).toString('hex')
 
 /** Prepares a payment of `cents` as WeChat's order service would and gives the phone's parameters. */
-export function prepareWeChatPayment(c: Context, cents: number, onPaid: (c: Context) => void): WeChatPayParams {
+export function prepareWeChatPayment(c: Context, cents: number, onPaid: (c: Context) => boolean): WeChatPayParams {
   const prepayid = `wx${randomHex(14)}`
   const nonceStr = randomHex(16)
   const timestamp = String(Math.floor(Date.now() / 1000))
@@ -53,14 +53,15 @@ export function weChatAccountOf(c: Context, accessToken: string): typeof DEMO_WE
 }
 
 export function register(api: Hono) {
-  // WeChat's notice of a paid payment. A notice comes once per payment; a repeat changes nothing.
+  // WeChat's notice of a paid payment. A repeat changes nothing; a notice whose payment could not
+  // be recorded is not acknowledged, so that WeChat sends it again instead of the money being lost.
   api.post('/__demo/wechat/pay-notice', async (c) => {
     const { prepayid } = await bodyOf<{ prepayid: unknown }>(c)
     const payment = typeof prepayid === 'string' ? weChat(c).payments.get(prepayid) : undefined
     if (!payment) return c.json({ ok: false, error: 'unknown payment' }, 404)
     if (!payment.paid) {
+      if (!payment.onPaid(c)) return c.json({ ok: false, error: 'payment not recorded' }, 500)
       payment.paid = true
-      payment.onPaid(c)
     }
     return c.json({ ok: true })
   })

@@ -3,6 +3,7 @@
 import type { OaAuditBody, OaFilter, OaRequest } from '@/api/oa-admin'
 import type { ActionLogEntry } from '@/components/public/steps/steps'
 import { formatDate, getDayByOffset } from '@/utils/date'
+import { normalAmount } from '@/utils/amount-input'
 import { toBig } from '@/utils/money'
 
 export const OA_KEY = { list: '行政审批', audit: '行政审批-审批' } as const
@@ -106,9 +107,9 @@ export function auditBody(r: Pick<OaRequest, 'id' | 'type'>, state: number, inpu
     state,
     auditMsg: input.opinion,
     remarkInput: { actionName: input.opinion },
-    deductAmount: resign && input.deduction ? input.deduction : 0,
+    deductAmount: resign && input.deduction ? normalAmount(input.deduction) : 0,
     returnAmount: resign ? input.settlement.refund : 0,
-    offlineAmount: resign && input.settlement.showOffline && input.offline ? input.offline : 0,
+    offlineAmount: resign && input.settlement.showOffline && input.offline ? normalAmount(input.offline) : 0,
   }
 }
 

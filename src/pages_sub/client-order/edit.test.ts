@@ -73,6 +73,14 @@ describe('the DetailAdd body', () => {
     // The page's own lines keep their ids.
     expect(lines.map((l) => l.id)).toEqual(['1001', 'srv-2', '1005'])
   })
+
+  it.each<[string, GoodsLine, Partial<GoodsLine>]>([
+    ['a price re-typed on the keypad', weighed('2.5', '0.5', '1.25'), { method: 2000, quantity: 0, weight: 2.5, unitPrice: 0.5, amount: '1.25' }],
+    ['a count and a price as text', { ...counted(0, 0, '3.00'), quantity: '3', unitPrice: '1' }, { method: 1000, quantity: 3, weight: 0, unitPrice: 1, amount: '3.00' }],
+    ['numbers as the server sent them', counted(20, 0.1, '2.00'), { method: 1000, quantity: 20, weight: 0, unitPrice: 0.1 }],
+  ])('sends the measures and the price of %s as numbers', (_, line, sent) => {
+    expect(detailAddBody('cli-002', 1000, [line], '', []).details[0]).toMatchObject(sent)
+  })
 })
 
 describe('one line edited or deleted by itself', () => {

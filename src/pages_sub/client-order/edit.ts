@@ -59,16 +59,16 @@ export function recount(lines: readonly GoodsLine[]): Totals {
 
 const asNumber = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
+/** The fields of a line that the order record holds as numbers, as numbers: the keypad writes text. */
+const numbersOf = (line: GoodsLine) => ({ method: asNumber(line.method), quantity: asNumber(line.quantity), weight: asNumber(line.weight), unitPrice: asNumber(line.unitPrice) })
+
 /** "保存" in the popup: the one line edited takes the popup's measure and price, as numbers. */
 export function withSavedLine(lines: readonly GoodsLine[], index: number, copy: GoodsLine): GoodsLine[] {
   return lines.map((line, i) =>
     i === index
       ? {
           ...line,
-          method: asNumber(copy.method),
-          quantity: asNumber(copy.quantity),
-          weight: asNumber(copy.weight),
-          unitPrice: asNumber(copy.unitPrice),
+          ...numbersOf(copy),
           amount: copy.amount,
           evalResult: copy.evalResult,
         }
@@ -110,12 +110,12 @@ export function submitStep(input: { deliveryType: number; totalAmount: unknown; 
   return { kind: 'save' }
 }
 
-/** POST api/Customer/DetailAdd: each line goes with its `oldId` as its id, or "" without one. */
+/** POST api/Customer/DetailAdd: each line goes with its `oldId` as its id, or "" without one, and its measures and price as numbers. */
 export function detailAddBody(orderId: string, deliveryType: number, lines: readonly GoodsLine[], remark: string, pictures: readonly string[]): DetailAddBody {
   return {
     orderId,
     deliveryType,
-    details: lines.map((line) => ({ ...line, id: line.oldId || '' })),
+    details: lines.map((line) => ({ ...line, id: line.oldId || '', ...numbersOf(line) })),
     customerOrderRemarkInput: { remark, materials: [...pictures] },
   }
 }

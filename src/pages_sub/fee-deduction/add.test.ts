@@ -36,6 +36,12 @@ describe('deduction form', () => {
     expect(body.id).toBe('k1')
   })
 
+  it('sends an amount typed "5." in its normal form, as text to add and as numbers per member', () => {
+    expect(applyBody({ ...full, amount: '5.' }).amount).toBe('5')
+    const body = editBody('k1', { ...full, amount: '5.', staff: [member('1002', '5.')] }, [])
+    expect(body).toMatchObject({ amount: '5', users: [{ amount: 5, userId: '1002' }] })
+  })
+
   const empty = { feeCode: 0, amount: '', remark: '', staff: [], images: [] }
   it.each<[string, Partial<DeductForm>, number, boolean]>([
     ['an untouched add form', {}, 0, false],

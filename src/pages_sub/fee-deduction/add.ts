@@ -1,8 +1,8 @@
 // Rules of the deduction form: the checks in order, the Apply and Edit bodies, the back guard's
-// "changed" test and the stored pictures to delete once an edit is saved.
+// "changed" test and the deletions of a stored picture.
 import type { DeductId, DeductLog } from '@/api/deduct'
 import type { Member } from '@/components/public/apply-staff/apply-staff'
-import { isEmptyAmount } from '@/utils/amount-input'
+import { amountNumber, isEmptyAmount, normalAmount } from '@/utils/amount-input'
 
 export const ASK_INPUT = '如果改变金额，所选员工金额将全部修改，确认修改？'
 export const ASK_CLEAR = '如果清除金额，所选员工金额将清零，确认清除?'
@@ -44,7 +44,7 @@ export function applyBody(form: DeductForm): ApplyBody {
   const body: ApplyBody = {
     feeCode: form.feeCode,
     feeName: form.feeName,
-    amount: form.amount,
+    amount: normalAmount(form.amount),
     remark: form.remark,
     users: form.staff.map((m) => ({ ...m })),
     remarkInput: { actionName: form.remark, materials: [...form.images] },
@@ -69,9 +69,9 @@ export function editBody(id: DeductId, form: DeductForm, uploaded: readonly stri
     id,
     feeCode: form.feeCode,
     feeName: form.feeName,
-    amount: form.amount,
+    amount: normalAmount(form.amount),
     remarkInput: { actionName: form.remark, materials: [...uploaded] },
-    users: form.staff.map((m) => ({ amount: Number(m.state === 2000 ? (m.paidAmount ?? m.amount) : m.amount), userId: m.userId })),
+    users: form.staff.map((m) => ({ amount: amountNumber(m.state === 2000 ? (m.paidAmount ?? m.amount) : m.amount), userId: m.userId })),
   }
   if (form.requiredFee !== undefined) body.requiredFee = form.requiredFee
   return body

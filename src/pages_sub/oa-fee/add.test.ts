@@ -27,6 +27,7 @@ describe('the payment request', () => {
   it.each([
     ['wallet: the members as the picker reported them', form(), staff],
     ['bank: the one account with the whole amount and the signed-in user', form({ accountType: 2000, amount: '150' }), [{ ...bank, amount: '150' }]],
+    ['bank: an amount typed "5." goes in its normal form', form({ accountType: 2000, amount: '5.' }), [{ ...bank, amount: '5' }]],
   ])('payee lines of %s', (_, f, lines) => {
     expect(payeeLines(f)).toEqual(lines)
   })

@@ -2,7 +2,7 @@
 // about the amount, the checks in order, the payee lines and the request body.
 import type { ApplyBody, CostPayee } from '@/api/cost'
 import type { Member } from '@/components/public/apply-staff/apply-staff'
-import { cutTwoDecimals, isEmptyAmount } from '@/utils/amount-input'
+import { cutTwoDecimals, isEmptyAmount, normalAmount } from '@/utils/amount-input'
 import { ACCOUNT, fileLines } from './cost'
 
 export const ACCOUNT_OPTIONS = [
@@ -58,7 +58,7 @@ export function paymentCheck(form: PaymentForm): string | undefined {
 /** Wallet: the chosen members as the picker reported them; bank: the one account with the whole amount. */
 export function payeeLines(form: Pick<PaymentForm, 'accountType' | 'staff' | 'bank' | 'amount'>): CostPayee[] {
   if (form.accountType === ACCOUNT.wallet) return form.staff.map((m) => ({ ...m }))
-  return [{ ...form.bank, amount: form.amount }]
+  return [{ ...form.bank, amount: normalAmount(form.amount) }]
 }
 
 export function applyBody(form: PaymentForm): ApplyBody {

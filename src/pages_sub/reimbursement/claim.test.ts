@@ -34,6 +34,12 @@ describe('claim family', () => {
     expect('reimbursementTime' in body).toBe(hasDay)
   })
 
+  it.each<ClaimKind>(['reimbursement', 'advance'])('%s: an amount typed "5." goes in its normal form, on the body and on the payee line', (kind) => {
+    const body = claimBody(kind, { ...full, amount: '5.' }, payer)
+    expect(body.amount).toBe('5')
+    expect(body.costDetails[0]?.amount).toBe('5')
+  })
+
   const record = (over: Partial<CostApplication>): CostApplication => ({
     id: 'a1', type: 1000, state: 1000, applicant: '李师傅', feeName: '运输费', remark: '油费', accountType: 1000, reimbursementTime: '',
     createTime: '2026-12-31 10:00:00', companyName: '', isReturn: false, details: [], attachments: [], logs: [], ...over,

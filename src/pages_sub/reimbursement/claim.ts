@@ -3,7 +3,7 @@
 import type { ClaimBody, ClaimFilter } from '@/api/claim'
 import type { CostApplication } from '@/api/cost'
 import type { RoutePath } from '@/utils/routes'
-import { isEmptyAmount } from '@/utils/amount-input'
+import { isEmptyAmount, normalAmount } from '@/utils/amount-input'
 import { fixed2 } from '@/utils/money'
 import { fileLines } from '@/pages_sub/oa-fee/cost'
 
@@ -101,14 +101,15 @@ export interface Payer {
 
 export function claimBody(kind: ClaimKind, form: ClaimForm, payer: Payer): ClaimBody {
   const t = CLAIM[kind]
+  const amount = normalAmount(form.amount)
   const body: ClaimBody = {
-    amount: form.amount,
+    amount,
     feeName: form.feeName,
     feeCode: form.feeCode,
     remark: form.remark,
     accountType: 1000,
     attachments: fileLines(form.images),
-    costDetails: [{ userId: t.payee === 'user' ? payer.userId : payer.stationUserId, name: payer.name, amount: form.amount }],
+    costDetails: [{ userId: t.payee === 'user' ? payer.userId : payer.stationUserId, name: payer.name, amount }],
   }
   if (t.hasDate) body.reimbursementTime = form.reimbursementTime
   return body

@@ -156,7 +156,8 @@ describe('after the WeChat payment', () => {
     ['paid, not yet confirmed', paid, 1000, '支付成功，充值结果确认中，请稍后查看交易流水', true, false],
     ['paid, record unknown', paid, undefined, '支付成功，充值结果确认中，请稍后查看交易流水', true, false],
     ['failed, record unpaid', failed, 1000, '支付失败，原因为:requestPayment:fail cancel', false, true],
-    ['lost, record unpaid', lost, 1000, '支付失败，原因为:requestPayment:fail result unknown', false, true],
+    ['lost, record not yet paid: being confirmed, never reported', lost, 1000, '支付成功，充值结果确认中，请稍后查看交易流水', true, false],
+    ['lost, record unknown', lost, undefined, '支付成功，充值结果确认中，请稍后查看交易流水', true, false],
     ['failed, record already closed', failed, 3000, '支付失败，原因为:requestPayment:fail cancel', false, false],
   ] as const)('%s', (_, phone, record, content, toTransactions, report) => {
     const outcome = paymentOutcome(phone, record)

@@ -2,7 +2,7 @@
 // as one reducer, what is left of a sale to pay in, the checks of "充值", and what the page does
 // once a WeChat payment has ended, by what the phone said and what the server's record says.
 import type { RechargeOrder, RechargeRequest, RechargeWay } from '@/api/recharge'
-import { amountRule } from '@/utils/amount-input'
+import { amountNumber, amountRule } from '@/utils/amount-input'
 import { toBig } from '@/utils/money'
 
 export const WECHAT = 1000
@@ -180,8 +180,7 @@ export function submitCheck(s: FormState): { toast: string } | { body: RechargeR
   if (!body.amountType) return { toast: '请选择资金类型' }
   if (!body.method) return { toast: '请选择充值方式' }
   // "0." and the like read as their value; the amount never goes out as NaN.
-  const amount = toBig(body.decimalAmount)
-  return { body: { ...body, decimalAmount: amount ? Number(amount.toFixed()) : 0 }, question: `是否确认要充值？(${fundText(body.amountType)})` }
+  return { body: { ...body, decimalAmount: amountNumber(body.decimalAmount) }, question: `是否确认要充值？(${fundText(body.amountType)})` }
 }
 
 /** What the server's record says after the payment: 2000 paid, 1000 not (yet), else given up. */
@@ -200,7 +199,8 @@ export interface PaymentOutcome {
 /** After the phone's payment ends: the server's record decides "充值成功", not the phone. */
 export function paymentOutcome(phone: PhoneResult, record: RecordState): PaymentOutcome {
   if (record === 2000) return { modal: { title: '提示', content: '充值成功' }, toTransactions: true, report: false }
-  if (phone.kind === 'paid') return { modal: { title: '提示', content: '支付成功，充值结果确认中，请稍后查看交易流水' }, toTransactions: true, report: false }
+  // A lost result may well be paid: only WeChat's notice can tell, so it is never reported as failed.
+  if (phone.kind === 'paid' || phone.lost) return { modal: { title: '提示', content: '支付成功，充值结果确认中，请稍后查看交易流水' }, toTransactions: true, report: false }
   // A record the server has already closed takes no report.
   return { modal: { content: `支付失败，原因为:${phone.errMsg}` }, toTransactions: false, report: record !== 3000 }
 }

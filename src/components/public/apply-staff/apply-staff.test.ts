@@ -6,6 +6,7 @@ import {
   editAmount,
   emptyPicker,
   link,
+  markPaid,
   paidBlock,
   remove,
   report,
@@ -175,6 +176,17 @@ describe('amounts and the total', () => {
     expect(applyPerAmount(emptyPicker(), '5')).toBe(false)
   })
 
+  it('gives the members an amount typed "5." in its normal form, from the form and from "修改金额"', () => {
+    const s = picker()
+    toggleEmployee(s, row(s, 0, 0))
+    toggleEmployee(s, row(s, 1, 0))
+    confirm(s, '')
+    applyPerAmount(s, '5.')
+    expect(s.chosen.map((m) => m.amount)).toEqual(['5', '5'])
+    expect(editAmount(s, s.chosen[0]!, '7.')).toBeUndefined()
+    expect(s.chosen.map((m) => m.amount)).toEqual(['7', '5'])
+  })
+
   it.each([
     ['', '请输入要修改的金额', 30],
     ['0', '请输入要修改的金额', 30],
@@ -202,5 +214,26 @@ describe('linking the record and the tree', () => {
     expect(marks(recordFirst)).toEqual(marks(treeFirst))
     expect(row(recordFirst, 1, 0)).toMatchObject({ amount: 20, state: 2000 })
     expect(recordFirst.chosen[0]!.dep).toBe('回收部')
+  })
+})
+
+describe('a member who pays while the record is edited', () => {
+  it.each<[string, (s: PickerState) => void]>([
+    ['"确定" at once', () => undefined],
+    ['"全选" twice, then "确定"', (s) => (toggleAll(s), toggleAll(s))],
+    ['the form\'s amount changed, then "确定"', (s) => void applyPerAmount(s, '40')],
+    ['his row tapped, then "确定"', (s) => toggleEmployee(s, row(s, 1, 0))],
+  ])('keeps what he paid, shown and sent: %s', (_, steps) => {
+    const s = picker()
+    link(s, [
+      { userId: 'u2', name: '李', dep: '回收部', amount: 30 },
+      { userId: 'u3', name: '周', dep: '回收部', amount: 30 },
+    ])
+    markPaid(s, [{ userId: 'u2', amount: 20, state: 2000 }])
+    steps(s)
+    expect(confirm(s, '30')).toBe(true)
+    expect(s.chosen.find((m) => m.userId === 'u2')).toMatchObject({ amount: 20, state: 2000 })
+    expect(paidBlock(s).map((m) => m.paidAmount)).toEqual([20])
+    expect(report(s).arr.find((m) => m.userId === 'u2')?.amount).toBe(20)
   })
 })

@@ -1,7 +1,7 @@
 // The staff-and-amount picker as plain data: the station's staff tree with marks and amounts,
 // the confirmed members, and every step the picker's controls take on them.
 import type { Department, PickDepartment, PickEmployee } from '@/components/public/staff-tree/staff-tree'
-import { amountRule, cutTwoDecimals, isEmptyAmount } from '@/utils/amount-input'
+import { amountRule, cutTwoDecimals, isEmptyAmount, normalAmount } from '@/utils/amount-input'
 import { sum2 } from '@/utils/money'
 
 /** ShareState "已缴费": a member who has paid is shown apart and cannot be unchosen or changed. */
@@ -127,7 +127,7 @@ export function report(s: PickerState): PickerReport {
 export function applyPerAmount(s: PickerState, perAmount: string | number | undefined): boolean {
   if (!s.chosen.length) return false
   const text = perAmount === undefined ? '' : String(perAmount)
-  const amount = text === '' ? 0 : cutTwoDecimals(text)
+  const amount = text === '' ? 0 : normalAmount(cutTwoDecimals(text)) || 0
   for (const m of s.chosen) if (!isPaid(m)) m.amount = amount
   for (const e of rows(s)) if (!isPaid(e)) e.amount = amount
   return true
@@ -222,7 +222,7 @@ export const EDIT_EMPTY = '请输入要修改的金额'
 
 /** "修改金额" follows the amount rule; an empty or zero amount is refused with its toast. */
 export function editAmount(s: PickerState, member: Pick<Member, 'userId'>, typed: string): string | undefined {
-  const text = amountRule(typed)
+  const text = normalAmount(amountRule(typed))
   if (isEmptyAmount(text)) return EDIT_EMPTY
   for (const m of s.chosen) if (m.userId === member.userId && !isPaid(m)) m.amount = text
   for (const e of rowsOf(s, member.userId)) if (!isPaid(e)) e.amount = text
@@ -246,6 +246,11 @@ export function markPaid(s: PickerState, shares: readonly { userId: string; amou
       m.amount = share.amount
       m.paidAmount = share.amount
     }
-    for (const e of rows(s)) if (e.id === share.userId) e.state = PAID
+    // The tree rows carry the paid amount too: a later "确定" copies them into the chosen members.
+    for (const e of rows(s)) {
+      if (e.id !== share.userId) continue
+      e.state = PAID
+      e.amount = share.amount
+    }
   }
 }

@@ -1,6 +1,7 @@
 // Rules of the wallet page: the limits of a withdrawal, checked in exact decimals against the
 // balance, and what "全部提现" puts into the field.
 import Big from 'big.js'
+import { amountNumber } from '@/utils/amount-input'
 import { numberText, toBig } from '@/utils/money'
 
 export const MIN_TEXT = '提现金额不能小于0.30元'
@@ -41,4 +42,4 @@ export function wholeBalance(balance: unknown): string {
 }
 
 /** The amount as the request sends it: a number of at most two decimals. */
-export const decimalAmountOf = (amount: string): number => Number(balanceOf(amount).toFixed(2))
+export const decimalAmountOf = (amount: string): number => amountNumber(amount)

@@ -1,5 +1,6 @@
 // The script of both local fence pages: the editor (data-mode "edit") draws and posts a fence,
 // the viewer (data-mode "detail") only shows one. Every name, street and place goes in as text.
+import { useSubmit } from '@/composables/useSubmit'
 import { createMap, ringArea, type Overlay, type PolygonOverlay } from '@/platform/map/leaflet-map'
 import { searchDistrict, searchPlace, type District, type Place } from '@/platform/map/service'
 import { onBridgeReady, ownQuery, postToHost } from '@/platform/webview/page-bridge'
@@ -247,18 +248,23 @@ export function startFencePage(): void {
     map.add(label)
   }
 
-  let saving = false
+  // Done once posted: the page only leaves.
+  const saving = useSubmit(
+    async (path: LngLat[]) => {
+      postToHost({ type: 'post', data: path })
+      setTimeout(goBack, LEAVE_AFTER_SAVE_MS)
+    },
+    { once: true },
+  )
   function saveEvt() {
-    if (saving) return
+    if (saving.busy.value) return
     show(el.mask, false)
     // A fence has three corners at least; without one nothing is posted and the page stays.
     if (resultPath.length < MIN_CORNERS) {
       showDialog('请先绘制接单区域')
       return
     }
-    saving = true
-    postToHost({ type: 'post', data: resultPath })
-    setTimeout(goBack, LEAVE_AFTER_SAVE_MS)
+    void saving.submit(resultPath)
   }
 }
 

@@ -20,20 +20,13 @@ export function callBelow(name: string, ...args: unknown[]): unknown {
 }
 
 /**
- * Opens a page once however often its button is tapped while it opens; the listeners and the
- * first message go with it.
+ * Opens a page with its listeners and first message. Navigation opens it once however often its
+ * button is tapped while it opens; a repeat's message goes nowhere.
  */
 export function singleOpener() {
-  let opening = false
   return async (url: RouteUrl, events: Record<string, (data: unknown) => void> = {}, message?: [string, unknown]) => {
-    if (opening) return
-    opening = true
-    try {
-      const channel = await navigateTo(url, { events })
-      if (message) channel.emit(message[0], message[1])
-    } finally {
-      opening = false
-    }
+    const channel = await navigateTo(url, { events })
+    if (message) channel.emit(message[0], message[1])
   }
 }
 

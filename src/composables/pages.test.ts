@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from '@/platform/navigation/PageHost.vue'
-import { getCurrentPages, installPageStack, navigateBack, navigateTo, pageStack, type StackRoute } from '@/platform/navigation'
+import { getCurrentPages, installPageStack, navigateBack, pageStack, type StackRoute } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { usePageReply, type PageReply } from './pages'
 
@@ -45,9 +45,9 @@ async function openForm() {
   installPageStack(routes, () => {})
   await pageStack().start('/pages/index/index')
   wrapper = mount(PageHost, { attachTo: document.body })
-  await navigateTo('/pages_sub/a/list')
+  await pageStack().navigateTo('/pages_sub/a/list')
   const changes: unknown[] = []
-  await navigateTo('/pages_sub/a/form', { events: { change: (d) => changes.push(d) } })
+  await pageStack().navigateTo('/pages_sub/a/form', { events: { change: (d) => changes.push(d) } })
   await flushPromises()
   return changes
 }

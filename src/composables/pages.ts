@@ -1,4 +1,4 @@
-// The pages around the current one: operations of the page below, opening a page once per tap,
+// The pages around the current one: operations of the page below, opening a page with its first message,
 // and a reply that lands after its page has closed.
 import { getCurrentPages, navigateBack, navigateTo, onUnload, useOpenerChannel } from '@/platform/navigation'
 import { showToast, type ToastOptions } from '@/platform/ui'

@@ -68,3 +68,34 @@ describe('sending once', () => {
     expect(button().attributes('aria-disabled')).toBe('false')
   })
 })
+
+describe('staying done after a success', () => {
+  const refused = () => new RequestError({ kind: 'transport', message: 'request:fail timeout' })
+  it.each([
+    { case: 'a success stays done and ignores taps', once: true, reply: 'ok', after: 'done', secondCalls: 1 },
+    { case: 'a refusal is idle again', once: true, reply: 'refused', after: 'idle', secondCalls: 2 },
+    { case: 'without once a success is idle again', once: false, reply: 'ok', after: 'idle', secondCalls: 2 },
+  ] as const)('$case', async ({ once, reply, after, secondCalls }) => {
+    const fn = vi.fn(() => (reply === 'ok' ? Promise.resolve('saved') : Promise.reject(refused())))
+    const { state, busy, submit } = useSubmit(fn, { once })
+    await submit()
+    expect([state.value, busy.value]).toEqual([after, after !== 'idle'])
+    await submit()
+    expect(fn).toHaveBeenCalledTimes(secondCalls)
+  })
+
+  it('is busy while sending and takes taps again after a reset', async () => {
+    const reply = deferred<string>()
+    const fn = vi.fn(() => reply.promise)
+    const { state, busy, sending, submit, reset } = useSubmit(fn, { once: true })
+    const first = submit()
+    expect([state.value, busy.value, sending.value]).toEqual(['sending', true, true])
+    reply.answer('saved')
+    await first
+    expect([state.value, busy.value, sending.value]).toEqual(['done', true, false])
+    reset()
+    expect(state.value).toBe('idle')
+    await submit()
+    expect(fn).toHaveBeenCalledTimes(2)
+  })
+})

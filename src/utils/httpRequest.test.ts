@@ -35,7 +35,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   top = { ...TAB_PAGE }
   confirm = true
-  vi.mocked(pageStack).mockImplementation(() => ({ top: () => top }) as never)
+  vi.mocked(pageStack).mockImplementation(() => ({ top: () => top, mountedRecords: () => [top] }) as never)
   vi.mocked(showModal).mockImplementation(async () => ({ confirm, cancel: !confirm }))
   vi.mocked(reLaunch).mockResolvedValue()
   vi.mocked(navigateBack).mockResolvedValue()
@@ -61,6 +61,14 @@ describe('reply handling', () => {
     ['10 time-out', new TransportError('request:fail timeout'), true, { modal: ['请求中断,请重试', 'request:fail timeout'] }, 'back', false],
     ['10 refused', new TransportError('request:fail Failed to fetch'), true, { modal: ['请求中断,请重试', 'request:fail Failed to fetch'] }, 'back', false],
   ]
+
+  it('shows no refusal for a page the user has left before the reply, and still rejects', async () => {
+    vi.mocked(request).mockResolvedValue(reply(200, { status: 3000, msg: '该订单已支付', data: null }))
+    vi.mocked(pageStack).mockImplementation(() => ({ top: () => top, mountedRecords: () => [] }) as never)
+    await expect(post('api/Pay/Order', {})).rejects.toBeInstanceOf(RequestError)
+    expect(showNativeToast).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalled()
+  })
 
   it.each(rows)('row %s: hides the loading, shows its message, does its after-action and rejects', async (_, outcome, confirmed, message, after, signedOut, page = TAB_PAGE) => {
     top = { ...page }

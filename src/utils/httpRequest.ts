@@ -143,6 +143,8 @@ function strandsSignedOut(origin: PageRecord | undefined): boolean {
 async function showFailure(f: Failure, origin: PageRecord | undefined): Promise<void> {
   hideLoading()
   if (f.show === 'toast') {
+    // A refusal for a page the user has already left would speak of something no longer there.
+    if (origin && !pageStack().mountedRecords().includes(origin)) return
     showNativeToast(f.text, 3000)
     return
   }

@@ -58,15 +58,12 @@ describe('cancelling an order', () => {
 })
 
 describe('opening a page that may change an order', () => {
-  it('opens once while it is opening, and reloads on "change" with isChange true only', async () => {
-    let opened!: () => void
-    vi.mocked(navigateTo).mockImplementationOnce(() => new Promise((resolve) => (opened = () => resolve(undefined as never))))
+  // Opening once however often it is tapped is the navigation's (the page stack's tests).
+  it('reloads on "change" with isChange true only', async () => {
+    vi.mocked(navigateTo).mockResolvedValueOnce(undefined as never)
     const reload = vi.fn()
     const open = useOpenForChange(reload)
-    const first = open('/pages_sub/in-storage/edit?id=1')
     await open('/pages_sub/in-storage/edit?id=1')
-    opened()
-    await first
     expect(navigateTo).toHaveBeenCalledTimes(1)
     const change = vi.mocked(navigateTo).mock.calls[0]![1]!.events!.change!
     change({ isChange: false })

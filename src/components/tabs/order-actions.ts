@@ -1,4 +1,4 @@
-// What the order tab lists do with a card: open a page once however often it is tapped,
+// What the order tab lists do with a card: open a page that reloads the list on its change,
 // cancel an order after asking, and follow the search text and the range.
 import { ref, shallowRef, watch } from 'vue'
 import { useSubmit } from '@/composables/useSubmit'
@@ -7,17 +7,10 @@ import { showToast } from '@/platform/ui'
 import { onChangeNotice, CHANGE_EVENT } from '@/utils/page-result'
 import type { RouteUrl } from '@/utils/routes'
 
-/** Opens a page whose "change" with `isChange` reloads the list; a second tap while it opens is ignored. */
+/** Opens a page whose "change" with `isChange` reloads the list; navigation opens it once however often it is tapped. */
 export function useOpenForChange(reload: () => void) {
-  let opening = false
   return async (url: RouteUrl) => {
-    if (opening) return
-    opening = true
-    try {
-      await navigateTo(url, { events: { [CHANGE_EVENT]: onChangeNotice({ isChange: reload }) } })
-    } finally {
-      opening = false
-    }
+    await navigateTo(url, { events: { [CHANGE_EVENT]: onChangeNotice({ isChange: reload }) } })
   }
 }
 

@@ -1,5 +1,6 @@
 // The script of both local fence pages: the editor (data-mode "edit") draws and posts a fence,
 // the viewer (data-mode "detail") only shows one. Every name, street and place goes in as text.
+import { useSubmit } from '@/composables/useSubmit'
 import { createMap, ringArea, type Overlay, type PolygonOverlay } from '@/platform/map/leaflet-map'
 import { searchDistrict, searchPlace, type District, type Place } from '@/platform/map/service'
 import { onBridgeReady, ownQuery, postToHost } from '@/platform/webview/page-bridge'
@@ -248,9 +249,16 @@ export function startFencePage(): void {
     map.add(label)
   }
 
-  let saving = false
+  // Done once posted: the page only leaves.
+  const saving = useSubmit(
+    async (path: LngLat[]) => {
+      postToHost({ type: 'post', data: path })
+      setTimeout(goBack, LEAVE_AFTER_SAVE_MS)
+    },
+    { once: true },
+  )
   function saveEvt() {
-    if (saving) return
+    if (saving.busy.value) return
     show(el.mask, false)
     // Crossing sides enclose no area the label could tell: the page stays for the fence to be redrawn.
     // A save without a fence posts the empty path, which the host leaves unwritten.
@@ -258,9 +266,7 @@ export function startFencePage(): void {
       showDialog(FENCE_SIDES_CROSS)
       return
     }
-    saving = true
-    postToHost({ type: 'post', data: resultPath })
-    setTimeout(goBack, LEAVE_AFTER_SAVE_MS)
+    void saving.submit(resultPath)
   }
 }
 

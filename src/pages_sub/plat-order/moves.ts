@@ -1,7 +1,6 @@
 // Where the cancel and dispatch pages go after a success: the notice to their opener, the list
 // whose `getList` they call, and how many pages they go back, by the page they came from.
-import { getCurrentPages, navigateBack, useOpenerChannel } from '@/platform/navigation'
-import { CHANGE_EVENT } from '@/utils/page-result'
+import type { SuccessSteps } from '@/composables/pages'
 import type { ChangeNotice } from '@/utils/types'
 
 export type MoveKind = 'cancel' | 'dispatch'
@@ -21,16 +20,7 @@ export function moveOf(kind: MoveKind, page: string): Move {
   return { notice, back: 1 }
 }
 
-/** For the page's setup: carries a move out. */
-export function useMove(): (move: Move) => Promise<void> {
-  const channel = useOpenerChannel()
-  return (move) => {
-    channel.emit(CHANGE_EVENT, move.notice)
-    if (move.callDepth !== undefined) {
-      const pages = getCurrentPages()
-      const getList = pages[pages.length - 1 - move.callDepth]?.vm.getList
-      if (typeof getList === 'function') (getList as () => unknown)()
-    }
-    return navigateBack(move.back)
-  }
+/** A move as the steps of a success, so that the opener hears of it even after the user has left. */
+export function successOf(move: Move): SuccessSteps {
+  return { notice: move.notice, calls: move.callDepth === undefined ? [] : [['getList', move.callDepth]], then: move.back }
 }

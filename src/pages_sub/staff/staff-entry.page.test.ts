@@ -8,6 +8,8 @@ vi.mock('@/platform/navigation', () => ({
   navigateBack: vi.fn(),
   navigateTo: vi.fn(),
   useBackClose: vi.fn(),
+  useOpenerChannel: () => ({ emit: vi.fn() }),
+  getCurrentPages: () => [],
 }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/public', () => ({ routerSetting: () => true }))

@@ -150,6 +150,24 @@ describe('page stack', () => {
     expect(routesOf()).toEqual(['pages/index/index', 'pages_sub/goods/goods', 'pages_sub/in-storage/list', 'pages_sub/goods/detail'])
   })
 
+  it.each([
+    { case: 'the same address', second: 'detail?id=5' },
+    { case: 'the same page for another record', second: 'detail?id=6' },
+  ])('opens a page once when it is asked for again before it has landed: $case', async ({ second }) => {
+    await stack.navigateTo('/pages_sub/goods/goods')
+    const heard = vi.fn()
+    const first = stack.navigateTo('detail?id=5')
+    const repeat = stack.navigateTo(second, { events: { change: heard } })
+    await Promise.all([first, repeat])
+    expect(routesOf()).toEqual(['pages/index/index', 'pages_sub/goods/goods', 'pages_sub/goods/detail'])
+    expect(stack.getCurrentPages()[2]!.query).toEqual({ id: '5' })
+    stack.top()!.channel.emit('change', {})
+    expect(heard).not.toHaveBeenCalled()
+    await stack.navigateBack()
+    await stack.navigateTo(second)
+    expect(routesOf()).toEqual(['pages/index/index', 'pages_sub/goods/goods', 'pages_sub/goods/detail'])
+  })
+
   it('replaces the top page on redirect', async () => {
     await stack.navigateTo('/pages_sub/goods/goods')
     await stack.redirectTo('detail')

@@ -72,6 +72,8 @@ export function createPageStack(opts: PageStackOptions) {
   let nextId = 1
   // Navigation calls are serialised so that a burst of taps applies in order.
   let busy: Promise<unknown> = Promise.resolve()
+  /** Pages asked for by navigateTo that have not landed on the stack yet, by route. */
+  const opening = new Map<string, Promise<unknown>>()
 
   const changed = () => opts.onChange?.()
   const top = (): PageRecord | undefined => pages[pages.length - 1]
@@ -188,7 +190,12 @@ export function createPageStack(opts: PageStackOptions) {
 
     navigateTo(url: string, options: { events?: Record<string, (data: unknown) => void> } = {}): Promise<PageChannel> {
       const base = callerRoute()
-      return serial(async () => {
+      // A page asked for again before it has landed on the stack is a repeated tap: the repeat
+      // opens nothing, and its channel leads nowhere.
+      const route = parseUrl(url, base).route
+      const landing = opening.get(route)
+      if (landing) return landing.then(detachedChannel, detachedChannel)
+      const run = serial(async () => {
         const { def, query } = resolveRoute(url, base)
         if (def.tab) throw new Error(`navigateTo cannot open the tab page "${def.path}"; use switchTab`)
         const [openerEnd, pageEnd] = createChannelPair()
@@ -199,6 +206,10 @@ export function createPageStack(opts: PageStackOptions) {
         changed()
         return openerEnd
       }, detachedChannel())
+      opening.set(route, run)
+      const landed = () => void opening.delete(route)
+      run.then(landed, landed)
+      return run
     },
 
     redirectTo(url: string): Promise<void> {

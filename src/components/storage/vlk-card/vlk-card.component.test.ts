@@ -20,12 +20,8 @@ describe('the order card', () => {
     expect(card.emitted('edit')).toEqual([[order]])
     expect(navigateTo).not.toHaveBeenCalled()
 
-    // A second tap while the page is still opening opens nothing more.
-    let opened!: () => void
-    vi.mocked(navigateTo).mockImplementationOnce(() => new Promise<never>((resolve) => (opened = () => resolve(undefined as never))))
+    // A second tap while the page is still opening is the navigation's to drop (the page stack's tests).
     await card.find('[data-test="order-card-body"]').trigger('click')
-    await card.find('[data-test="order-card-body"]').trigger('click')
-    opened()
     expect(navigateTo).toHaveBeenCalledTimes(1)
     expect(navigateTo).toHaveBeenCalledWith('/pages_sub/in-storage/detail?id=in%207')
   })

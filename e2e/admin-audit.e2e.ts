@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { MANAGER, asApp, expect, expectRoute, fault, listTab, openPopup, openRow, openTile, row, signedIn, tab, test, toast, topPage } from './fixtures'
+import { MANAGER, asApp, back, expect, expectRoute, fault, listTab, openPopup, openRow, openTile, row, signedIn, tab, test, toast, topPage } from './fixtures'
 import { allowOpeningPages, openOverHome } from './local-pages'
 
 const LEAVER = '13800000030'
@@ -118,12 +118,9 @@ test.describe('administrative approvals', () => {
     await expect(auditCards(approver)).toHaveCount(0)
 
     // The applicant's records read it as passed.
-    await app.goBack()
-    await expectRoute(app, DETAIL)
-    await app.goBack()
-    await expectRoute(app, RECORD)
-    await app.goBack()
-    await expectRoute(app, 'pages/user/user')
+    await back(app, DETAIL)
+    await back(app, RECORD)
+    await back(app, 'pages/user/user')
     await openRow(app, '请假')
     await topPage(app).getByText('请假记录').click()
     await expectRoute(app, RECORD)
@@ -177,6 +174,7 @@ test.describe('administrative approvals', () => {
     await expect(row(approver, '退回金额')).toContainText('-20.00元')
     await expect(page.getByTestId('offline')).toBeVisible()
     await expect(page.locator('.footer-box [aria-disabled="true"]').first()).toBeVisible()
+    // A tap on the disabled button does nothing; forced, since Playwright would wait for it to be enabled.
     await footerButton(approver, '通过').click({ force: true })
     await expect(page.locator('.base-popup')).toBeHidden()
     await page.getByLabel('请填写线下收款金额').pressSequentially('20')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { COLLECTOR, MANAGER, asApp, expect, expectRoute, fault, row, signedIn, tab, test, topPage } from './fixtures'
+import { COLLECTOR, MANAGER, asApp, back, expect, expectRoute, fault, row, signedIn, tab, test, topPage } from './fixtures'
 import { allowOpeningPages, openOverHome } from './local-pages'
 
 // The sheet that is open, not a toast shown beside it.
@@ -85,8 +85,8 @@ test.describe('claims', () => {
     await expect(topPage(app).getByTestId('claim-log')).toContainText('提交申请')
 
     // The advance has no day, and its record shows no reimbursement.
-    await app.goBack()
-    await app.goBack()
+    await back(app, 'pages_sub/reimbursement/record')
+    await back(app, 'pages/user/user')
     const advance = await openMine(app, '借支', 'pages_sub/advance/add')
     await expect(row(app, '发生日期')).toHaveCount(0)
     await row(app, '借支类型').getByTestId('row-value').click()
@@ -108,8 +108,8 @@ test.describe('claims', () => {
     await signedIn(manager, MANAGER)
     expect((await asApp(manager, 'POST', '/api/Cost/Audit', { id, state: 1000, comment: '' })).status).toBe(1000)
     expect((await asApp(manager, 'POST', '/api/Cost/Pay', { id, method: 1000, comment: '', attachments: [] })).status).toBe(1000)
-    await app.goBack()
-    await app.goBack()
+    await back(app, 'pages_sub/advance/record')
+    await back(app, 'pages/user/user')
     await openMine(app, '报销', 'pages_sub/reimbursement/add')
     await topPage(app).getByText('报销记录', { exact: true }).click()
     await expectRoute(app, 'pages_sub/reimbursement/record')

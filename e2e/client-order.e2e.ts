@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { MANAGER, asApp, expect, expectRoute, fault, listTab, orderCards, signedIn, tab, test, toast, topPage } from './fixtures'
+import { MANAGER, asApp, back, expect, expectRoute, fault, listTab, orderCards, signedIn, tab, test, toast, topPage } from './fixtures'
 
 const LIST = 'pages_sub/client-order/list'
 const EDIT = 'pages_sub/client-order/edit'
@@ -120,9 +120,8 @@ test.describe('customer orders', () => {
     await expect(detail.getByTestId('detail-log')).toContainText('客户自己送来')
 
     // The settlement's customer tab now offers it for payment.
-    await app.goBack()
-    await expectRoute(app, LIST)
-    await app.goBack()
+    await back(app, LIST)
+    await back(app, 'pages/platform/platform')
     await topPage(app).getByRole('button', { name: '订单结算' }).click()
     await expectRoute(app, PAY_LIST)
     const pay = topPage(app)
@@ -173,10 +172,9 @@ test.describe('customer orders', () => {
     entry = await openEntry(app, list, '林涛')
     await expect(entry.getByText('暂无数据')).toBeVisible()
     await expect(entry.getByTestId('picture')).toHaveCount(0)
-    await app.goBack()
     // Each back step lands before the next one is taken.
-    await expectRoute(app, LIST)
-    await app.goBack()
+    await back(app, LIST)
+    await back(app, 'pages/platform/platform')
     await tab(app, '首页').click()
     await topPage(app).getByRole('button', { name: '订单入库' }).click()
     await expectRoute(app, IN_LIST)

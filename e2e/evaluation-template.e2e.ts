@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectRoute, fault, test, toast, topPage } from './fixtures'
+import { expect, expectRoute, fault, nextFrames, test, toast, topPage } from './fixtures'
 import { editPrice, goodsCard, managerSignedIn, openTile } from './catalogue'
 
 const RECOVERY_PAGE = 'pages_sub/goods/goods'
@@ -42,17 +42,35 @@ async function chooseProperties(app: Page, form: ReturnType<typeof topPage>, nam
   await expectRoute(app, TEMPLATE_FORM)
 }
 
-/** Holds a token of the board and lets it go over the right half of another. */
+/**
+ * Holds a token of the board and carries it over the right half of another, a small step a
+ * frame: SortableJS moves the tokens in animation frames of its own, and a pointer that runs
+ * ahead of them skips the swap. Lets go once the board reads the token behind the other.
+ */
 async function drag(app: Page, from: string, to: string) {
   const board = topPage(app).getByTestId('formula-board')
+  // The token held under the finger is a copy that SortableJS adds to the board meanwhile.
+  const order = () => board.locator('.drag-sorts__token:not(.sortable-fallback) .drag-sorts__text').allTextContents()
+  const [i, j] = [Number(from.replace('token-', '')), Number(to.replace('token-', ''))]
+  const wanted = await order()
+  wanted.splice(j > i ? j : j + 1, 0, ...wanted.splice(i, 1))
   const a = (await board.getByTestId(from).boundingBox())!
   const b = (await board.getByTestId(to).boundingBox())!
-  await app.mouse.move(a.x + a.width / 2, a.y + a.height / 2)
+  const [x0, y0, x1, y1] = [a.x + a.width / 2, a.y + a.height / 2, b.x + b.width * 0.8, b.y + b.height / 2]
+  await app.mouse.move(x0, y0)
   await app.mouse.down()
-  const steps = 12
-  for (let i = 1; i <= steps; i++) {
-    await app.mouse.move(a.x + a.width / 2 + ((b.x + b.width * 0.8 - a.x - a.width / 2) * i) / steps, a.y + a.height / 2 + ((b.y + b.height / 2 - a.y - a.height / 2) * i) / steps)
-  }
+  const steps = 20
+  let step = 0
+  // Past the last step it stays over the other token, a pixel to and fro, until the board has moved.
+  await expect
+    .poll(async () => {
+      step++
+      const t = Math.min(step, steps) / steps
+      await app.mouse.move(x0 + (x1 - x0) * t, y0 + (y1 - y0) * t + (step > steps ? step % 2 : 0))
+      await nextFrames(app)
+      return order()
+    }, { intervals: [0] })
+    .toEqual(wanted)
   await app.mouse.up()
 }
 

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test'
-import { test, expect, signedIn, MANAGER, expectRoute, HOME, nextFrames } from './fixtures'
+import { test, expect, signedIn, MANAGER, expectRoute, HOME, nextFrames, back } from './fixtures'
 import { allowOpeningPages, openOverHome, watchForeignRequests } from './local-pages'
 import { DRAFT_STATION } from '../src/utils/storage-keys'
 import { areaLabel, NO_FENCE, pathToFenceText, type LngLat } from '../src/pages_sub/map/fence-rules'
@@ -30,6 +30,8 @@ async function openMap(app: Page, draft: Record<string, unknown> | null, query =
   )
   await openOverHome(app, `/${MAP}${query}`)
   await expectRoute(app, MAP)
+  // The home tab's loading, still up or fading over the map, would take a tap meant for the map's dialogs.
+  await expect(app.locator('.app-loading:visible')).toHaveCount(0)
   return app.frameLocator('[data-test=local-web-view]')
 }
 
@@ -126,9 +128,8 @@ test.describe('fence map', () => {
     await expect(vertices(map)).toHaveCount(4)
 
     // The browser's back is the phone's back key: the fence page holds it.
-    await app.goBack()
-    await app.keyboard.press('Escape')
-    await expectRoute(app, MAP)
+    await back(app, MAP)
+    await back(app, MAP, 'Escape')
 
     const three = [[1, 1], [2, 1], [2, 2]]
     await app.evaluate((data) => {

@@ -61,6 +61,16 @@ export const CERTIFICATION = 'pages_sub/user/security/certification'
 
 export const expectRoute = (app: Page, route: string) => expect(topPage(app)).toHaveAttribute('data-route', route)
 
+/**
+ * Presses the phone's back key (the browser's back button, or `Escape`) and waits for the page it
+ * should land on: a next press before this one has landed would leave the app's history entry.
+ */
+export async function back(app: Page, toRoute: string, key: 'history' | 'Escape' = 'history') {
+  if (key === 'Escape') await app.keyboard.press('Escape')
+  else await app.goBack()
+  await expectRoute(app, toRoute)
+}
+
 /** The build settings the app is signed with, as the build reads them from .env. */
 function buildSetting(name: string): string {
   const line = readFileSync(new URL('../.env', import.meta.url), 'utf8')

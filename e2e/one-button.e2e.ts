@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { MANAGER, expect, expectRoute, fault, listTab, openRow, openTile, orderCards, row, signedIn, test, topPage } from './fixtures'
+import { MANAGER, back, expect, expectRoute, fault, listTab, openRow, openTile, orderCards, row, signedIn, test, topPage } from './fixtures'
 
 const HOME = 'pages/index/index'
 const PICKER = 'pages_sub/in-storage/one-button'
@@ -91,9 +91,8 @@ test.describe('one-button in-storage', () => {
     await list.getByRole('button', { name: '生成物品列表(0)' }).click()
     await expect(lastToast(app, '请选择回收订单')).toBeVisible()
     await expectRoute(app, ORDERS)
-    await app.goBack()
-    await app.goBack()
-    await expectRoute(app, HOME)
+    await back(app, PICKER)
+    await back(app, HOME)
 
     list = await openOrders(app, '回收一部', '吴师傅')
     await expect(list.locator('.van-empty')).toBeVisible()
@@ -163,8 +162,7 @@ test.describe('one-button in-storage', () => {
     await app.goBack()
     await expect(drawer).toBeHidden()
     await expectRoute(app, ORDERS)
-    await app.goBack()
-    await expectRoute(app, PICKER)
+    await back(app, PICKER)
     await picker.getByRole('button', { name: '选择入库回收单' }).click()
     await expect(rows(topPage(app))).toHaveCount(3)
     await topPage(app).getByText('筛选').click()

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { MANAGER, expect, expectRoute, fault, listTab, openRow, openTile, orderCards, row, signedIn, switchStation, test, toast, topPage } from './fixtures'
+import { MANAGER, back, expect, expectRoute, fault, listTab, openRow, openTile, orderCards, row, signedIn, switchStation, test, toast, topPage } from './fixtures'
 
 const LIST = 'pages_sub/out-storage/list'
 const ADD = 'pages_sub/out-storage/add-order'
@@ -250,18 +250,15 @@ test.describe('out-storage orders', () => {
     await expectRoute(app, GOODS)
     await topPage(app).getByRole('button', { name: '下一步' }).click()
     await expectRoute(app, FINAL)
-    await app.goBack()
-    await expectRoute(app, GOODS)
-    await app.goBack()
-    await expectRoute(app, ADD)
+    await back(app, GOODS)
+    await back(app, ADD)
     await expect(row(app, '送货人')).toContainText('李师傅')
     await add.getByRole('button', { name: '下一步(添加出库物品)' }).click()
     await expectRoute(app, GOODS)
     await expect(topPage(app).getByTestId('cart').locator('.van-badge')).toHaveText('1')
 
-    await app.goBack()
-    await app.goBack()
-    await expectRoute(app, LIST)
+    await back(app, ADD)
+    await back(app, LIST)
     await startOrder(app)
     await expect(row(app, '送货人')).toContainText('请选择送货人')
     await expect(row(app, '出库方式')).toContainText('请选择出库方式')

@@ -125,6 +125,8 @@ test.describe('platform orders', () => {
     await page.getByRole('button', { name: '确认' }).click()
     await fault(app, { path: '/api/Customer/OrderSend', kind: 'delay', delayMs: 800 })
     await dialog(app).getByRole('button', { name: '确定' }).click()
+    // A second tap while the first is sending: the button is disabled then, and a finger does
+    // not wait for it to be enabled as Playwright would.
     await page.getByRole('button', { name: '确认' }).click({ force: true })
     await expectRoute(app, LIST)
     await expect(toast(app, '提交成功')).toBeVisible()

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { seedStorage } from '../demo-server/seed-storage'
-import { MANAGER, asApp, expect, expectRoute, fault, openTile, signedIn, tab, test, topPage } from './fixtures'
+import { MANAGER, asApp, back, expect, expectRoute, fault, openTile, signedIn, tab, test, topPage } from './fixtures'
 import { allowOpeningPages, openOverHome } from './local-pages'
 
 const WORKBENCH = 'pages/platform/platform'
@@ -170,10 +170,8 @@ test.describe('reports', () => {
       const page = topPage(app)
       await expect(page.locator('.nav-bar').getByText(title, { exact: true })).toBeVisible()
       await holds(page)
-      await app.goBack()
-      await expectRoute(app, tile === '费用明细' ? 'pages_sub/report/fee-detail' : 'pages_sub/report/goods-detail')
-      await app.goBack()
-      await expectRoute(app, WORKBENCH)
+      await back(app, tile === '费用明细' ? 'pages_sub/report/fee-detail' : 'pages_sub/report/goods-detail')
+      await back(app, WORKBENCH)
     }
   })
 })

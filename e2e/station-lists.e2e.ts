@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { MANAGER, expect, expectRoute, fault, nextFrames, openPopup, openTile, signedIn, tab, test, toast, topPage } from './fixtures'
+import { MANAGER, back, expect, expectRoute, fault, nextFrames, openPopup, openTile, signedIn, tab, test, toast, topPage } from './fixtures'
 
 const LIST = 'pages_sub/station/list'
 const MANAGE = 'pages_sub/station/manage'
@@ -213,17 +213,21 @@ test.describe('station lists', () => {
     await expect(disabled.getByTestId('stamp-disabled')).toBeVisible()
     await expect(disabled.locator('button')).toHaveText(['查看成员', '已停用'])
     await expect(disabled.locator('button.is-greyed')).toHaveCount(2)
-    await disabled.getByRole('button', { name: '查看成员' }).click({ force: true })
+    // The veil takes every tap on the card, so a finger on a greyed button lands on the veil:
+    // tap it there, once the loading is gone and nothing lies over the card.
+    await expect(app.locator('.app-loading:visible')).toHaveCount(0)
+    const veil = disabled.getByTestId('station-veil')
+    const [button, under] = [(await disabled.getByRole('button', { name: '查看成员' }).boundingBox())!, (await veil.boundingBox())!]
+    await veil.click({ position: { x: button.x - under.x + button.width / 2, y: button.y - under.y + button.height / 2 } })
     await expectRoute(app, 'pages_sub/station/audit')
-    await app.goBack()
+    await back(app, MANAGE)
 
     const awaiting = card(manage, '钱塘三号站')
     await expect(awaiting.getByTestId('stamp-awaiting')).toBeVisible()
     await expect(awaiting.locator('button')).toHaveCount(0)
     await awaiting.dblclick()
     await expectRoute(app, 'pages_sub/station/audit')
-    await app.goBack()
-    await expectRoute(app, MANAGE)
+    await back(app, MANAGE)
     // Every showing asks the counters again.
     await expect(counters(manage)).toHaveText(['5子站', '1回收员', '7员工'])
     await manage.locator('.nav-bar .iconshezhi').click()

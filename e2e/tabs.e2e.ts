@@ -1,5 +1,5 @@
 import type { Response } from '@playwright/test'
-import { COLLECTOR, MANAGER, expect, expectRoute, fault, nextFrames, signedIn, switchStation, tab, test, topPage } from './fixtures'
+import { COLLECTOR, MANAGER, back, expect, expectRoute, fault, nextFrames, signedIn, switchStation, tab, test, topPage } from './fixtures'
 
 const WORKBENCH = 'pages/platform/platform'
 const MINE = 'pages/user/user'
@@ -230,8 +230,7 @@ test.describe('tab pages', () => {
 
     await topPage(app).getByRole('button', { name: '资金账户' }).click()
     await expectRoute(app, 'pages_sub/fund-account/fund')
-    await app.goBack()
-    await expectRoute(app, WORKBENCH)
+    await back(app, WORKBENCH)
 
     await app.goBack()
     await expect(app.getByText('应用已退出')).toBeVisible()

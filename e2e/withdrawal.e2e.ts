@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { MANAGER, asApp, expect, expectRoute, fault, nextFrames, openPopup, openTile, signedIn, tab, test, topPage } from './fixtures'
+import { MANAGER, asApp, back, expect, expectRoute, fault, nextFrames, openPopup, openTile, signedIn, tab, test, topPage } from './fixtures'
 import { allowOpeningPages, openOverHome } from './local-pages'
 
 const MEMBER = '13800000060'
@@ -99,8 +99,7 @@ test.describe('withdrawals', () => {
     await expect(topPage(app).getByTestId('cash-amount')).toHaveText('10.00')
 
     // The whole balance, spent from another phone meanwhile, is refused and stays typed.
-    for (let n = 0; n < 4; n++) await app.keyboard.press('Escape')
-    await expectRoute(app, MINE)
+    for (const route of [RECORDS, MOVES, WITHDRAW, MINE]) await back(app, route, 'Escape')
     await topPage(app).getByRole('button', { name: '去提现' }).click()
     await expectRoute(app, WITHDRAW)
     await topPage(app).getByRole('button', { name: '全部提现' }).click()

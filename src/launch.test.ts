@@ -11,7 +11,7 @@ import { quitApp } from '@/platform/device'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { versionOutcome } from '@/api/config'
 import { RequestError } from '@/utils/request-error'
-import { launchRegistrationAsked, onLaunch } from './launch'
+import { launchRegistrationAsked, onLaunch, STORAGE_FULL_MESSAGE } from './launch'
 import { registerDevice } from './registration'
 
 const postMock = vi.mocked(post)
@@ -147,5 +147,24 @@ describe('launch', () => {
     void launchRegistrationAsked().then(() => asked.push('entry page reads'))
     await flush()
     expect(asked.slice(0, 2)).toEqual(['api/Config/Device', 'entry page reads'])
+  })
+
+  it('drops the drafts left for more than thirty days, and a write the full store refuses shows its message', async () => {
+    const day = 24 * 60 * 60 * 1000
+    setStorageSync('draft:in-storage:old', { array: [] })
+    setStorageSync('draft:in-storage:new', { array: [] })
+    setStorageSync('draft-saved-at', { 'draft:in-storage:old': Date.now() - 31 * day, 'draft:in-storage:new': Date.now() - day })
+    server({ secretKey: 'k' }, null)
+    onLaunch()
+    expect(getStorageSync('draft:in-storage:old')).toBe('')
+    expect(getStorageSync('draft:in-storage:new')).toEqual({ array: [] })
+
+    vi.spyOn(localStorage, 'setItem').mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    expect(setStorageSync('draft:in-storage:new', { array: [1] })).toBe(false)
+    expect(showToast).toHaveBeenCalledWith(STORAGE_FULL_MESSAGE)
+    expect(getStorageSync('draft:in-storage:new')).toEqual({ array: [] })
+    await flush()
   })
 })

@@ -2,7 +2,9 @@
 // page's first frame is drawn it registers the device, which also checks the version.
 import { onAppVisibility } from '@/platform/device'
 import { afterNextPaint } from '@/platform/frame'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, onStorageFull, setStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { dropOldDrafts } from '@/composables/useDraft'
 import { platform } from '@/utils/config'
 import { FLAG_PRIVACY_CONSENT } from '@/utils/storage-keys'
 
@@ -31,7 +33,11 @@ export function launchRegistrationAsked(): Promise<void> {
   return registrationAsked
 }
 
+export const STORAGE_FULL_MESSAGE = '手机存储空间不足，未能保存'
+
 export function onLaunch(): void {
+  onStorageFull(() => showToast(STORAGE_FULL_MESSAGE))
+  dropOldDrafts()
   onAppVisibility((shown) => console.info(shown ? '[app] show' : '[app] hide'))
   if (!hasConsent()) return
   registrationAsked = new Promise((asked) =>

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
-import { inStorageDraftKey } from '@/utils/storage-keys'
-import { useDraft } from './useDraft'
+import { DRAFT_SAVED_AT, inStorageDraftKey } from '@/utils/storage-keys'
+import { DRAFT_LIFETIME_MS, dropOldDrafts, sweepDrafts, useDraft, writeDraft } from './useDraft'
 
 interface LinesDraft {
   array: { productId: string }[]
@@ -61,5 +61,66 @@ describe('a draft in the local store', () => {
   it('keeps each order\'s draft apart', () => {
     useDraft(inStorageDraftKey('o-1'), readLines).save({ array: [{ productId: 'p1' }], imgs: [] })
     expect(useDraft(inStorageDraftKey('o-2'), readLines).draft.value).toEqual(empty())
+  })
+})
+
+const DAY = 24 * 60 * 60 * 1000
+const NOW = Date.UTC(2027, 0, 1, 10)
+
+describe('the drafts a start keeps', () => {
+  it.each([
+    ['saved a day ago', { 'draft:a': NOW - DAY }, [], { 'draft:a': NOW - DAY }],
+    ['saved thirty days ago to the millisecond', { 'draft:a': NOW - DRAFT_LIFETIME_MS }, [], { 'draft:a': NOW - DRAFT_LIFETIME_MS }],
+    ['saved thirty days and a moment ago', { 'draft:a': NOW - DRAFT_LIFETIME_MS - 1 }, ['draft:a'], {}],
+    ['stored before drafts were stamped', {}, [], { 'draft:a': NOW }],
+    ['with a stamp that is no time', { 'draft:a': 'yesterday' }, [], { 'draft:a': NOW }],
+    ['stamped in the future (the clock was set back)', { 'draft:a': NOW + DAY }, [], { 'draft:a': NOW + DAY }],
+  ])('a draft %s', (_, savedAt, drop, kept) => {
+    expect(sweepDrafts(['draft:a', 'b_token', 'had_agree'], savedAt as Record<string, number>, NOW)).toEqual({ drop, savedAt: kept })
+  })
+
+  it('forgets the stamps of drafts no longer stored', () => {
+    expect(sweepDrafts([], { 'draft:gone': NOW - DAY }, NOW)).toEqual({ drop: [], savedAt: {} })
+  })
+})
+
+describe('drafts at the start of the app', () => {
+  it('drops those left for more than thirty days and keeps the rest, the session too', () => {
+    const [old, recent, unstamped] = [inStorageDraftKey('old'), inStorageDraftKey('recent'), inStorageDraftKey('unstamped')]
+    writeDraft(old, { array: [], imgs: ['/old.png'] }, NOW - 31 * DAY)
+    writeDraft(recent, { array: [], imgs: ['/new.png'] }, NOW - 29 * DAY)
+    setStorageSync(unstamped, { array: [], imgs: [] })
+    setStorageSync('b_token', 'tok')
+    dropOldDrafts(NOW)
+    expect(getStorageSync(old)).toBe('')
+    expect(getStorageSync(recent)).toEqual({ array: [], imgs: ['/new.png'] })
+    expect(getStorageSync(unstamped)).toEqual({ array: [], imgs: [] })
+    expect(getStorageSync('b_token')).toBe('tok')
+    expect(getStorageSync(DRAFT_SAVED_AT)).toEqual({ [recent]: NOW - 29 * DAY, [unstamped]: NOW })
+  })
+
+  it('a draft saved again lives thirty days from the new save', () => {
+    writeDraft(key, { array: [], imgs: [] }, NOW - 40 * DAY)
+    useDraft(key, readLines).save({ array: [{ productId: 'p1' }], imgs: [] })
+    dropOldDrafts()
+    expect(useDraft(key, readLines).draft.value).toEqual({ array: [{ productId: 'p1' }], imgs: [] })
+  })
+})
+
+describe('a save the store has no room for', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('tells the page, which keeps its draft, and leaves the stored draft as it was', () => {
+    const { draft, save } = useDraft(key, readLines)
+    expect(save({ array: [{ productId: 'p1' }], imgs: [] })).toBe(true)
+    const setItem = localStorage.setItem.bind(localStorage)
+    // Room for the stamp, none for the larger draft.
+    vi.spyOn(localStorage, 'setItem').mockImplementation((k, v) => {
+      if (v.length > 60) throw new DOMException('full', 'QuotaExceededError')
+      setItem(k, v)
+    })
+    expect(save({ array: [{ productId: 'p1' }, { productId: 'p2' }], imgs: ['/a-long-picture-name.png'] })).toBe(false)
+    expect(draft.value.array).toHaveLength(2)
+    expect(getStorageSync(key)).toEqual({ array: [{ productId: 'p1' }], imgs: [] })
   })
 })

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, onStorageFull, removeStorageSync, setStorageSync, storageKeys } from './storage'
 
 describe('local store', () => {
   beforeEach(() => localStorage.clear())
@@ -26,5 +26,41 @@ describe('local store', () => {
     setStorageSync('k', 1)
     removeStorageSync('k')
     expect(getStorageSync('k')).toBe('')
+  })
+
+  it('lists the keys the app holds, without those of others', () => {
+    setStorageSync('draft:a', 1)
+    setStorageSync('b_token', 't')
+    localStorage.setItem('elsewhere', 'x')
+    expect(storageKeys().sort()).toEqual(['b_token', 'draft:a'])
+  })
+})
+
+describe('a store without room', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    onStorageFull(() => {})
+  })
+
+  it.each([
+    ['QuotaExceededError'],
+    ['NS_ERROR_DOM_QUOTA_REACHED'],
+  ])('refuses a write (%s): says so, reports it, and keeps what the key held', (name) => {
+    setStorageSync('draft:a', { lines: 1 })
+    const full = vi.fn()
+    onStorageFull(full)
+    vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', name)
+    })
+    expect(setStorageSync('draft:a', { lines: 2 })).toBe(false)
+    expect(full).toHaveBeenCalledOnce()
+    expect(getStorageSync('draft:a')).toEqual({ lines: 1 })
+  })
+
+  it('lets any other failure through', () => {
+    vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError')
+    })
+    expect(() => setStorageSync('k', 1)).toThrow('denied')
   })
 })

@@ -19,6 +19,9 @@ export const FLAG_PRIVACY_CONSENT = 'had_agree'
 
 export type DraftKey = `draft:${string}`
 
+/** When each draft was last saved (ms since 1970, by draft key): drafts older than a month go at the next start. */
+export const DRAFT_SAVED_AT = 'draft-saved-at'
+
 /** The out-storage order being created, handed from step to step of its wizard. */
 export const DRAFT_OUT_STORAGE: DraftKey = 'draft:addOutData'
 /** The station being created, edited or audited, handed between its pages and the fence map. */

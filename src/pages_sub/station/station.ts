@@ -1,6 +1,7 @@
 // The station record in the shapes the server gives, its codes with each page's texts, the
 // station member, and the station draft that the creation, edit, audit and fence pages share.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { writeDraft } from '@/composables/useDraft'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { DRAFT_STATION } from '@/utils/storage-keys'
 import type { Station } from '@/utils/types'
 
@@ -174,8 +175,8 @@ export function newStationDraft(companyId: string): StationDraft {
 }
 
 /** Writes the whole draft, replacing what was stored. */
-export function writeStationDraft(draft: StationDraft): void {
-  setStorageSync(DRAFT_STATION, draft)
+export function writeStationDraft(draft: StationDraft): boolean {
+  return writeDraft(DRAFT_STATION, draft)
 }
 
 /** The stored draft; an absent key, or anything but a record, reads as the empty text. */

@@ -326,21 +326,31 @@ async function keypadPresses() {
   return ms
 }
 
-/** The JS heap in use after a full collection, and the page frames no longer in the document but still held. */
+/** Calls `fn` over every live object of the page with the prototype that `proto` names. */
+async function overLiveObjects(cdp, proto, fn) {
+  const { result: p } = await cdp.send('Runtime.evaluate', { expression: proto })
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: p.objectId })
+  const { result } = await cdp.send('Runtime.callFunctionOn', { objectId: objects.objectId, functionDeclaration: fn, returnByValue: true })
+  await cdp.send('Runtime.releaseObject', { objectId: objects.objectId })
+  await cdp.send('Runtime.releaseObject', { objectId: p.objectId })
+  return result.value
+}
+
+/**
+ * The JS heap in use after a full collection; the page frames out of the document but still
+ * held; and the component instances already unmounted but still held, by name.
+ */
 async function heapReading(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  const { result: proto } = await cdp.send('Runtime.evaluate', { expression: 'HTMLDivElement.prototype' })
-  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.objectId })
-  const { result } = await cdp.send('Runtime.callFunctionOn', {
-    objectId: objects.objectId,
-    functionDeclaration: 'function () { return this.filter((el) => !el.isConnected && el.classList.contains("page")).map((el) => el.dataset.route) }',
-    returnByValue: true,
-  })
-  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'bench' }).catch(() => undefined)
-  await cdp.send('Runtime.releaseObject', { objectId: objects.objectId }).catch(() => undefined)
-  return { usedSize, detached: result.value }
+  const pages = await overLiveObjects(cdp, 'HTMLDivElement.prototype', 'function () { return this.filter((el) => !el.isConnected && el.classList.contains("page")).map((el) => el.dataset.route) }')
+  const instances = await overLiveObjects(
+    cdp,
+    'Object.prototype',
+    'function () { return this.filter((o) => { try { return o.isUnmounted === true && "subTree" in o && "vnode" in o } catch { return false } }).map((o) => o.type?.__name || o.type?.name || "anonymous") }',
+  )
+  return { usedSize, pages, instances }
 }
 
 // The detail pushed from an order card and left with the back key, 30 times, unthrottled.
@@ -395,8 +405,9 @@ line('push ratio, app / floor:', pushRatio.toFixed(2), `budget ${BUDGET.pushRati
 line('keypad press:', `${median(keypad).toFixed(0)} ms median of ${RUNS}, ${THROTTLE}x CPU throttle (digit to total drawn)`, 'figure only')
 line('detail heap, 5 pushes:', `${mb(heap[5].usedSize)} after collection`)
 line('detail heap, 30 pushes:', `${mb(heap[30].usedSize)} (${heap[30].usedSize >= heap[5].usedSize ? '+' : ''}${mb(heap[30].usedSize - heap[5].usedSize)})`, 'figure only')
-const held = heap[30].detached
-line('pages held after back:', held.length ? `${held.length} (${[...new Set(held)].join(', ')})` : 'none', 'figure only')
+const held = (names) => (names.length ? `${names.length} (${[...new Set(names)].join(', ')})` : 'none')
+line('pages held after back:', `${held(heap[30].pages)} after 30, ${held(heap[5].pages)} after 5`, 'figure only')
+line('unmounted parts held:', `${held(heap[30].instances)} after 30, ${heap[5].instances.length} after 5`, 'figure only')
 if (over.length) {
   console.log(`over budget: ${over.join(', ')}`)
   process.exit(1)

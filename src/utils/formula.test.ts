@@ -48,7 +48,8 @@ describe('figures in a formula', () => {
     ['-0', '0'],
     [-0, '0'],
     ['abc', 'abc'],
-    ['', ''],
+    ['', '0'],
+    ['  ', '0'],
   ])('%j goes in as %j', (figure, text) => {
     expect(formulaFigure(figure)).toBe(text)
   })

@@ -68,9 +68,11 @@ export function positiveNumber(value: unknown): string | undefined {
 
 /**
  * A figure as it goes into a formula: in its plain decimal form, a negative one as "(0-5)",
- * since the calculator reads no sign before a number. A text that is no number stays as typed.
+ * since the calculator reads no sign before a number. An empty figure counts as 0, as a saved
+ * property and the server have it; any other text that is no number stays as typed.
  */
 export function formulaFigure(value: number | string): string {
+  if (typeof value === 'string' && value.trim() === '') return '0'
   const plain = plainNumber(value)
   if (plain === undefined) return String(value)
   return plain.startsWith('-') ? `(0${plain})` : plain

@@ -45,7 +45,6 @@ function runValue(formula: string, initial: string, properties: readonly Evaluat
   return formulaValue(formula, initial, figures)
 }
 
-
 /**
  * The worst and best prices that a template can give, or undefined when they are not computed
  * (no formula, an initial value not above 0, a property without figures, a formula that fails):

@@ -265,4 +265,34 @@ test.describe('goods catalogue', () => {
     await openTile(app, '回收物品', 'pages_sub/goods/goods')
     await expect(goodsCard(app, '废铁')).toContainText('2-2.4元/公斤')
   })
+
+  test('long names without breaks wrap inside their columns', async ({ app }) => {
+    const long = 'A'.repeat(200)
+    await managerSignedIn(app)
+    await openTile(app, '物品配置', 'pages_sub/goods/goods_setting')
+    await topPage(app).getByRole('button', { name: '添加分类' }).click()
+    const form = topPage(app)
+    await form.getByLabel('请填写分类名称').fill(long)
+    await form.getByRole('button', { name: '保存' }).click()
+    await app.locator('.base-popup--center').getByRole('button', { name: '确定' }).click()
+    await expectRoute(app, 'pages_sub/goods/goods_setting')
+
+    const { first, second } = columns(app)
+    await first.getByRole('button', { name: '金属' }).click()
+    await second.getByRole('button', { name: '废铝' }).getByLabel('编辑分类').click()
+    await expectRoute(app, 'pages_sub/goods/edit-category')
+    await topPage(app).getByLabel('请填写分类名称').fill(`B${long}`)
+    await topPage(app).getByRole('button', { name: '保存' }).click()
+    await expectRoute(app, 'pages_sub/goods/goods_setting')
+    await first.getByRole('button', { name: '金属' }).click()
+
+    // Each name's box lies inside its column, however long the name.
+    for (const [column, name] of [[first, long], [second, `B${long}`]] as const) {
+      const entry = column.getByRole('button', { name })
+      await expect(entry).toBeVisible()
+      const [box, inner] = [await column.boundingBox(), await entry.locator('span').first().boundingBox()]
+      expect(inner && box && inner.x >= box.x && inner.x + inner.width <= box.x + box.width).toBe(true)
+      expect(await entry.locator('span').first().evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+    }
+  })
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectRoute, fault, nextFrames, test, toast, topPage } from './fixtures'
-import { editPrice, goodsCard, managerSignedIn, openTile } from './catalogue'
+import { browse, editPrice, goodsCard, managerSignedIn, openTile } from './catalogue'
 
 const STORAGE_PAGE = 'pages_sub/goods/goods_storage'
 const STATION_PRICE = 'pages_sub/goods/edit-station-price'
@@ -127,5 +127,56 @@ test.describe('price editing', () => {
     await nextFrames(app)
     await expectRoute(app, STORAGE_PAGE)
     await expect(goodsCard(app, '紫铜')).toContainText('31元/公斤')
+  })
+
+  test('a range is deleted while the price is switched to evaluation, and the evaluated price is then saved', async ({ app }) => {
+    await openStoragePage(app)
+    const page = await editPrice(app, ['金属', '废铜'], '黄铜', STATION_PRICE)
+    await page.getByText('是否评估').locator('..').getByRole('switch').click()
+    await expect(page.getByTestId('template-row')).toBeVisible()
+    const priceRow = page.getByTestId('price-row')
+    await expect(priceRow).toContainText('2-3.2')
+
+    await priceRow.getByTestId('row-value').click()
+    const question = app.locator('.base-popup--center')
+    await question.getByRole('button', { name: '确定' }).click()
+    await expect(toast(app, '删除成功')).toBeVisible()
+    const pricePopup = app.locator('.base-popup--bottom').filter({ hasText: '填写废品站入库价格' })
+    await pricePopup.getByRole('button', { name: '确定' }).click()
+    await expect(pricePopup).toBeHidden()
+    // With the range gone, an evaluated price has no fixed price row.
+    await expect(priceRow).toHaveCount(0)
+
+    await page.getByTestId('template-row').getByTestId('row-value').click()
+    await expectRoute(app, 'pages_sub/evaluation/evaluation-list')
+    await topPage(app).getByTestId('template-card').filter({ hasText: '紫铜入库评估' }).getByRole('button', { name: '选择' }).click()
+    await expectRoute(app, STATION_PRICE)
+    await expect(page.getByTestId('template-row')).toContainText('紫铜入库评估')
+
+    const saved = app.waitForRequest((r) => r.url().includes('/api/goods/changeprice'))
+    await page.getByRole('button', { name: '保 存' }).click()
+    const body = (await saved).postDataJSON() as { prices: Record<string, unknown>[] }
+    expect(body.prices[0]).toMatchObject({ isEvaluate: true })
+    expect(String(body.prices[0]?.evaluateId)).toBe('802')
+    expect(body.prices[0]).not.toHaveProperty('id')
+    await expect(toast(app, '操作成功')).toBeVisible()
+    await expectRoute(app, STORAGE_PAGE)
+  })
+
+  test('a goods that failed to load shows the failure and a retry instead of the form', async ({ app }) => {
+    await openStoragePage(app)
+    await browse(app, '金属', '废铜')
+    await fault(app, { path: '/api/goods/detail', kind: 'body', status: 3000, msg: '物品不存在' })
+    await goodsCard(app, '黄铜').getByRole('button', { name: '编辑' }).click()
+    await expectRoute(app, STATION_PRICE)
+    const page = topPage(app)
+    await expect(page.getByTestId('load-failed')).toContainText('加载失败，点击重新加载')
+    await expect(page.getByTestId('price-form')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '保 存' })).toHaveCount(0)
+
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.getByTestId('goods-card-detail')).toContainText('黄铜')
+    await expect(page.getByTestId('load-failed')).toHaveCount(0)
+    await expect(page.getByTestId('price-row')).toContainText('2-3.2')
   })
 })

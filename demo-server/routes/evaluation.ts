@@ -3,8 +3,7 @@ import { currentStationIdOf, db, isMemberOf } from '../db'
 import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedOption, SeedTemplate } from '../seed-evaluation'
-import { tryCalculate } from '../../src/utils/expression'
-import { INITIAL_VALUE, formulaNames, nameProblem, substituteNames } from '../../src/utils/formula'
+import { INITIAL_VALUE, formulaNames, formulaValue, nameProblem, positiveNumber } from '../../src/utils/formula'
 
 // Evaluation templates and properties per station and category of the catalogue, and the
 // server's pricing of an evaluation.
@@ -38,10 +37,7 @@ function parseOptions(evalValues: string): SeedOption[] | undefined {
 
 /** The formula with the template's price and the figures chosen for each property. */
 function priceOf(t: Pick<SeedTemplate, 'formula' | 'price'>, figures: Map<string, number>): number | undefined {
-  const values = new Map<string, string>([[INITIAL_VALUE, t.price]])
-  for (const [name, figure] of figures) values.set(name, String(figure))
-  const v = tryCalculate(substituteNames(t.formula, values))
-  return v === undefined || Number.isNaN(v) ? undefined : v
+  return formulaValue(t.formula, t.price, figures)
 }
 
 /** The worst and best prices of a template, over the ends of each property's figures. */
@@ -128,7 +124,7 @@ export function register(api: Hono) {
     const category = categoryOf(c, b.categoryId)
     if (!category) return fail(c, '物品类别不存在')
     const price = text(b.price)
-    if (!(Number(price) > 0)) return fail(c, '请输入初始价格')
+    if (positiveNumber(price) === undefined) return fail(c, '请输入初始价格')
     const properties = (Array.isArray(b.properties) ? b.properties : []).map((p: Record<string, unknown>) => ({ name: text(p?.name), operational: text(p?.operational), evalValues: text(p?.evalValues) }))
     if (!properties.length) return fail(c, '请选择评估项')
     if (new Set(properties.map((p) => p.name)).size !== properties.length) return fail(c, '评估项名称重复')

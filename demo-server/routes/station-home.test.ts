@@ -52,4 +52,31 @@ describe('demo station endpoints of the home tab', () => {
     const { call } = await signedIn(COLLECTOR)
     expect(await call(method, path, body)).toMatchObject({ status: 3000, msg: '站点不存在' })
   })
+
+  // The filters the lists send from each counter (the platform list's first two tabs, the
+  // in-storage list's first tab, the settlement list's in-storage tab).
+  const LISTS = [
+    ['recoveryOfState1000', '/api/Customer/List', { searchStr: '', startTime: '', endTime: '', stateList: [1000], bzTypeList: [1000, 2000], orderTypeList: [], onlyNotInStorage: false }],
+    ['recoveryOfState2000', '/api/Customer/List', { searchStr: '', startTime: '', endTime: '', stateList: [2000, 2500, 3000], bzTypeList: [1000, 2000], orderTypeList: [], onlyNotInStorage: false }],
+    ['inStorageOfState1000', '/api/InStorage/List', { searchStr: '', state: 1000, fromType: 0, startTime: '', endTime: '', isContainDel: false, isContainPay: true }],
+    ['inStorageOfState2000', '/api/InStorage/List', { searchStr: '', state: 2000, fromType: 0, startTime: '', endTime: '', isContainDel: false, isContainPay: false }],
+  ] as const
+
+  it.each(['1', '2'])('counts at station %s what each counter\'s list shows', async (stationId) => {
+    const { call, userId } = await signedIn(MANAGER)
+    await call('POST', '/api/Station/DefaultStation', { stationId, userId })
+    const counts = (await call('GET', `/api/Station/TodoList?stationId=${stationId}`)).data
+    for (const [field, path, filter] of LISTS) {
+      const list = await call('POST', path, { pageIndex: 1, pageSize: 100, pageTime: 0, filter })
+      expect(counts[field], field).toBe(list.data.totalCount)
+    }
+  })
+
+  it('counts a cancelled in-storage order no more', async () => {
+    const { call } = await signedIn(MANAGER)
+    const before = (await call('GET', '/api/Station/TodoList?stationId=1')).data.inStorageOfState1000
+    const list = await call('POST', '/api/InStorage/List', { pageIndex: 1, pageSize: 100, pageTime: 0, filter: LISTS[2][2] })
+    expect((await call('PUT', `/api/InStorage/Cancel?id=${list.data.data[0].id}`)).status).toBe(1000)
+    expect((await call('GET', '/api/Station/TodoList?stationId=1')).data.inStorageOfState1000).toBe(before - 1)
+  })
 })

@@ -22,10 +22,6 @@ const figures = defineSlice('station-home', () => ({
     ['3', { oneInStorage: true }],
     ['4', { oneInStorage: false }],
   ]),
-  todo: new Map<string, { recoveryOfState1000: number; recoveryOfState2000: number; inStorageOfState1000: number; inStorageOfState2000: number }>([
-    ['1', { recoveryOfState1000: 3, recoveryOfState2000: 2, inStorageOfState1000: 5, inStorageOfState2000: 4 }],
-    ['2', { recoveryOfState1000: 1, recoveryOfState2000: 0, inStorageOfState1000: 2, inStorageOfState2000: 1 }],
-  ]),
   cash: new Map<string, { incomeAmount: number; expendAmount: number; waitAmount: number }>([
     ['1', { incomeAmount: 1280.5, expendAmount: 960, waitAmount: 320.5 }],
     ['2', { incomeAmount: 300, expendAmount: 120, waitAmount: 0 }],
@@ -46,6 +42,25 @@ function userStations(c: Context, userId: string) {
 
 function stationOf(c: Context, userId: string, stationId: string | undefined) {
   return stationId ? userStations(c, userId).find((s) => s.id === stationId) : undefined
+}
+
+/**
+ * The to-do counters, counted from the records that the lists they open show: the platform
+ * list's first two tabs, the in-storage list's "入库登记" and the settlement list's in-storage tab.
+ */
+function todoCounts(c: Context, stationId: string) {
+  const { collectionOrders, storage } = db(c)
+  // Platform and merchant orders, as the platform list asks for them.
+  const platform = (states: readonly number[]) =>
+    collectionOrders.filter((o) => o.stationId === stationId && (o.bzType === 1000 || o.bzType === 2000) && states.includes(o.status)).length
+  const inStorage = (state: number, unpaidOnly: boolean) =>
+    storage.inOrders.filter((o) => o.stationId === stationId && !o.isDel && o.state === state && !(unpaidOnly && o.isAccept)).length
+  return {
+    recoveryOfState1000: platform([1000]),
+    recoveryOfState2000: platform([2000, 2500, 3000]),
+    inStorageOfState1000: inStorage(1000, false),
+    inStorageOfState2000: inStorage(2000, true),
+  }
 }
 
 const today = () => {
@@ -84,7 +99,7 @@ export function register(api: Hono) {
     const user = requireUser(c)
     const station = stationOf(c, user.id, c.req.query('stationId'))
     if (!station) return fail(c, '站点不存在')
-    return ok(c, figures(c).todo.get(station.id) ?? { recoveryOfState1000: 0, recoveryOfState2000: 0, inStorageOfState1000: 0, inStorageOfState2000: 0 })
+    return ok(c, todoCounts(c, station.id))
   })
 
   api.post('/api/Wallet/StationCashInfo', async (c) => {

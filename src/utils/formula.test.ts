@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formulaNames, nameProblem, renameInFormula, substituteNames } from './formula'
+import { fillFormula, formulaFigure, formulaNames, nameProblem, renameInFormula, substituteNames } from './formula'
 
 describe('substituteNames', () => {
   it.each<[string, Record<string, string>, string]>([
@@ -35,5 +35,26 @@ describe('nameProblem', () => {
     ['  ', false],
   ])('%j can stand in a formula: %s', (name, ok) => {
     expect(nameProblem(name) === undefined).toBe(ok)
+  })
+})
+
+describe('figures in a formula', () => {
+  it.each<[number | string, string]>([
+    [5, '5'],
+    [-5, '(0-5)'],
+    ['-0.5', '(0-0.5)'],
+    ['+5', '5'],
+    [' 05.50 ', '5.5'],
+    ['-0', '0'],
+    [-0, '0'],
+    ['abc', 'abc'],
+    ['', '0'],
+    ['  ', '0'],
+  ])('%j goes in as %j', (figure, text) => {
+    expect(formulaFigure(figure)).toBe(text)
+  })
+
+  it('puts the initial value and every figure in formula form', () => {
+    expect(fillFormula('初始值+(成色+(扣分)-含水率)', '+100', new Map<string, number | string>([['成色', 0], ['扣分', -5], ['含水率', '8']]))).toBe('100+(0+((0-5))-8)')
   })
 })

@@ -21,6 +21,13 @@ export interface PiePoint {
 
 export const piePoints = (list: SubjectRow[] | undefined): PiePoint[] => (list ?? []).map((e) => ({ name: e.description, value: e.amount }))
 
+// A pie's labels stand outside with their lines; a name longer than the room to the chart's edge
+// wraps there instead of ending in "...", so that subjects with the same start stay apart. The
+// pie measures that room itself; the ring, which keeps its labels where they fall, wraps at the
+// room that a 375 px phone leaves beside it.
+const PIE_LABEL = { overflow: 'breakAll' }
+const RING_LABEL = { overflow: 'breakAll', width: 44 }
+
 export interface PieOption {
   color: string[]
   tooltip: typeof PIE_TOOLTIP
@@ -33,7 +40,7 @@ export function incomeDonut(): PieOption {
     color: [...COLORS],
     tooltip: { ...PIE_TOOLTIP },
     legend: { show: false, orient: 'vertical', left: 10, data: [] },
-    series: [{ type: 'pie', radius: ['45%', '60%'], avoidLabelOverlap: false, data: [] }],
+    series: [{ type: 'pie', radius: ['45%', '60%'], avoidLabelOverlap: false, label: { ...RING_LABEL }, data: [] }],
   }
 }
 
@@ -47,6 +54,7 @@ export function expensePie(): PieOption {
         radius: '55%',
         center: ['50%', '60%'],
         selectedMode: 'single',
+        label: { ...PIE_LABEL },
         emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
         data: [],
       },
@@ -57,8 +65,8 @@ export function expensePie(): PieOption {
 export interface BarOption {
   color: string[]
   tooltip: { trigger: 'axis'; axisPointer: { type: 'shadow' } }
-  grid: { left: string }
-  xAxis: { type: 'category'; data: string[] }
+  grid: { left: string; containLabel: true }
+  xAxis: { type: 'category'; data: string[]; axisLabel: { rotate: number } }
   yAxis: { type: 'value'; axisLabel: { formatter: (value: number) => number | string } }
   dataZoom: [{ type: 'slider'; start: number; end: number }]
   series: [{ name: string; type: 'bar'; data: (Figure | undefined)[] }]
@@ -69,8 +77,10 @@ export function dailyBars(kind: 'income' | 'expense'): BarOption {
   return {
     color: [income ? '#ffbb19' : '#76c6ff'],
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    grid: { left: income ? '13%' : '15%' },
-    xAxis: { type: 'category', data: [] },
+    // The grid holds its axis labels, so that a long amount is not cut at the left edge; the days
+    // stand upright, so that a week or two of them fit side by side on a phone.
+    grid: { left: income ? '13%' : '15%', containLabel: true },
+    xAxis: { type: 'category', data: [], axisLabel: { rotate: 90 } },
     // The expense chart's own formatter passes values through; the drawing side puts the rule in.
     yAxis: { type: 'value', axisLabel: { formatter: income ? axisLabel : (value: number) => value } },
     dataZoom: [{ type: 'slider', start: 0, end: 100 }],

@@ -21,6 +21,11 @@ describe('worst and best prices', () => {
     ['初始值+(A', '100', [prop('A', '加', [1])], undefined],
     ['初始值+(A)', '100', [prop('A', '加', [])], undefined],
     ['初始值/(A)', '100', [prop('A', '乘', [0])], undefined],
+    // a negative figure goes in as (0-5): 100+(0+(0-5)-8) and 100+(20+(10)-0)
+    ['初始值+(成色+(扣分)-含水率)', '100', [prop('成色', '加', [0, 20]), prop('扣分', '加', [10, -5]), prop('含水率', '减', [0, 8])], ['87.00', '130.00']],
+    ['初始值*(A)', '10', [prop('A', '乘', ['-0.5', 2])], ['-5.00', '20.00']],
+    // a signed initial value goes in as its plain number
+    ['初始值+(A)', '+5', [prop('A', '加', [1])], ['6.00', '6.00']],
   ])('%s from %s gives %j', (formula, initial, props, range) => {
     const r = priceRange(formula, initial, props)
     expect(r && [r.minPrice, r.maxPrice]).toEqual(range)
@@ -36,6 +41,9 @@ describe('template checks', () => {
     ['铜', '初始值', '0', '请输入初始价格'],
     ['铜', '初始值', '-1', '请输入初始价格'],
     ['铜', '初始值', '0.5', undefined],
+    ['铜', '初始值', '+5', undefined],
+    ['铜', '初始值', '+0', '请输入初始价格'],
+    ['铜', '初始值', '1e3', '请输入初始价格'],
   ])('name %j, formula %j, price %j: %s', (name, formula, price, problem) => {
     expect(templateProblem({ name, formula, price })).toBe(problem)
   })

@@ -1,8 +1,7 @@
 // The template page's rules: worst and best prices, the checks of "预 览" and "保 存", the
 // template they build, and how a property changed inside the template meets its formula.
-import { tryCalculate } from '@/utils/expression'
-import { INITIAL_VALUE, nameProblem, renameInFormula, substituteNames } from '@/utils/formula'
-import { fixed2, numberText, toBig } from '@/utils/money'
+import { formulaValue, nameProblem, plainNumber, positiveNumber, renameInFormula } from '@/utils/formula'
+import { fixed2 } from '@/utils/money'
 import type { EvaluationProperty, EvaluationTemplate, PropertyOption } from './types'
 
 export interface PriceRange {
@@ -25,8 +24,8 @@ const RUNS: Run[] = [
 
 /** A figure as a decimal; an empty figure counts as 0, as saving a property writes it. */
 function figureOf(option: PropertyOption): number | undefined {
-  const big = typeof option.figure === 'string' && option.figure.trim() === '' ? toBig(0) : toBig(option.figure)
-  return big === undefined ? undefined : Number(big.toFixed())
+  const plain = typeof option.figure === 'string' && option.figure.trim() === '' ? '0' : plainNumber(option.figure)
+  return plain === undefined ? undefined : Number(plain)
 }
 
 function endOf(options: readonly PropertyOption[], end: End): number | undefined {
@@ -36,15 +35,14 @@ function endOf(options: readonly PropertyOption[], end: End): number | undefined
 }
 
 function runValue(formula: string, initial: string, properties: readonly EvaluationProperty[], run: Run): number | undefined {
-  const values = new Map<string, string>([[INITIAL_VALUE, initial.trim()]])
+  const figures = new Map<string, number>()
   for (const p of properties) {
     const end = run[p.operational as keyof Run] ?? 'smallest'
     const figure = endOf(p.qlist, end)
     if (figure === undefined) return undefined
-    values.set(p.name.trim(), numberText(figure))
+    figures.set(p.name, figure)
   }
-  const value = tryCalculate(substituteNames(formula, values))
-  return value === undefined || Number.isNaN(value) ? undefined : value
+  return formulaValue(formula, initial, figures)
 }
 
 /**
@@ -53,8 +51,7 @@ function runValue(formula: string, initial: string, properties: readonly Evaluat
  * the page then keeps the prices it shows.
  */
 export function priceRange(formula: string, initial: string, properties: readonly EvaluationProperty[]): PriceRange | undefined {
-  const start = toBig(initial)
-  if (!formula || start === undefined || start.lte(0)) return undefined
+  if (!formula || positiveNumber(initial) === undefined) return undefined
   const results = RUNS.map((run) => runValue(formula, initial, properties, run))
   const [r1, r2, r3, r4] = results
   if (r1 === undefined || r2 === undefined || r3 === undefined || r4 === undefined) return undefined
@@ -71,8 +68,7 @@ export interface TemplateFields {
 export function templateProblem(fields: TemplateFields): string | undefined {
   if (!fields.name.trim()) return '请输入模板名称'
   if (!fields.formula) return '请设置评估公式'
-  const price = toBig(fields.price)
-  if (!fields.price.trim() || price === undefined || price.lte(0)) return '请输入初始价格'
+  if (positiveNumber(fields.price) === undefined) return '请输入初始价格'
   return undefined
 }
 

@@ -41,6 +41,8 @@ describe('preview result', () => {
     ['初始值*(A)', 1, [0.29, 0], '0.29'],
     ['初始值+(A)-(B', '100', [20, 1], undefined],
     ['初始值/(A)-(B)', '100', [0, 1], undefined],
+    ['初始值+(A)-(B)', '100', [-5, 8], '87.00'],
+    ['初始值+(A)-(B)', '+5', [1, -1], '7.00'],
   ])('%s with %s and %j gives %s', (formula, price, figures, result) => {
     const props = [answerProperty('A', opts(figures[0]!)), answerProperty('B', opts(figures[1]!))]
     chooseAnswer(props, 0, 0)

@@ -1,8 +1,7 @@
 // The evaluation page's rules: the answers, the hand-back to the order page, the body of the
 // server's computation and the preview's own result.
-import { tryCalculate } from '@/utils/expression'
-import { INITIAL_VALUE, substituteNames } from '@/utils/formula'
-import { fixed2, numberText } from '@/utils/money'
+import { formulaValue } from '@/utils/formula'
+import { fixed2 } from '@/utils/money'
 import type { PropertyOption } from './types'
 
 export interface AnswerProperty {
@@ -50,16 +49,14 @@ export function calcBody(properties: readonly AnswerProperty[]): { name: string;
   })
 }
 
-const figureText = (figure: number | string) => (typeof figure === 'number' ? numberText(figure) : figure)
-
 /** The preview's result with two decimals, or undefined when the formula cannot be computed. */
 export function previewResult(formula: string, price: string | number, properties: readonly AnswerProperty[]): string | undefined {
-  const values = new Map<string, string>([[INITIAL_VALUE, figureText(price)]])
+  const figures = new Map<string, number | string>()
   for (const p of properties) {
     const chosen = chosenOf(p)
     if (!chosen) return undefined
-    values.set(p.name.trim(), figureText(chosen.figure))
+    figures.set(p.name, chosen.figure)
   }
-  const value = tryCalculate(substituteNames(formula, values))
-  return value === undefined || Number.isNaN(value) ? undefined : fixed2(value)
+  const value = formulaValue(formula, price, figures)
+  return value === undefined ? undefined : fixed2(value)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { editedProperty, optionRow, parseOptions, saveProblem, savedOptions } from './property-add'
+import { editedProperty, figureProblem, optionRow, parseOptions, saveProblem, savedOptions } from './property-add'
 
 const row = (name: string, figure: string, selectable = true) => ({ ...optionRow(), name, figure, selectable })
 
@@ -12,8 +12,21 @@ describe('property form', () => {
     ['初始值', [row('a', '1')], '评估问题不能叫“初始值”'],
     ['成色', [row('a', '1.2.3')], '选项数值请填写数字'],
     ['x成色', [row('a', '')], undefined],
+    ['扣分', [row('好', '10'), row('差', '-5')], undefined],
+    ['扣分', [row('好', '+10'), row('差', '-0.5')], undefined],
   ])('question %j with %j: %s', (question, rows, problem) => {
     expect(saveProblem(question, rows)).toBe(problem)
+  })
+
+  // A property changed inside a template is refused on the same figures, so its prices can follow.
+  it.each<[string, string | undefined]>([
+    ['-5', undefined],
+    ['', undefined],
+    ['abc', '选项数值请填写数字'],
+    ['1e3', '选项数值请填写数字'],
+    ['--5', '选项数值请填写数字'],
+  ])('the figure %j inside a template: %s', (figure, problem) => {
+    expect(figureProblem([row('好', '1'), row('差', figure)])).toBe(problem)
   })
 
   it('saves figures as numbers, an empty one as 0, and "不可选" as disabled', () => {

@@ -22,13 +22,15 @@ export function optionRow(option?: Partial<PropertyOption>): OptionRow {
   }
 }
 
+/** A figure that no formula could compute (an empty one counts as 0); the property page refuses it. */
+export function figureProblem(rows: readonly OptionRow[]): string | undefined {
+  return rows.some((r) => r.figure.trim() !== '' && toBig(r.figure) === undefined) ? '选项数值请填写数字' : undefined
+}
+
 /** The first failing check of "保 存": an empty question or answer, a name no formula can hold, a figure that is no number. */
 export function saveProblem(question: string, rows: readonly OptionRow[]): string | undefined {
   if (!question.trim() || rows.some((r) => !r.name.trim())) return '内容不能为空'
-  const problem = nameProblem(question)
-  if (problem) return problem
-  if (rows.some((r) => r.figure.trim() !== '' && toBig(r.figure) === undefined)) return '选项数值请填写数字'
-  return undefined
+  return nameProblem(question) ?? figureProblem(rows)
 }
 
 /** Options of a new property: figures as numbers, an empty figure 0. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsPrice, PriceDraft } from '@/api/goods'
-import { PRICE_PAGES, fixedPriceRow, priceToEdit, priceToSend, saveProblem } from './price-edit'
+import { PRICE_PAGES, fixedPriceRow, priceToEdit, priceToSend, saveProblem, showsFixedRow } from './price-edit'
 
 const recovery = PRICE_PAGES[1000]
 const storage = PRICE_PAGES[2000]
@@ -19,6 +19,17 @@ describe('the price being edited', () => {
     [[], { price: '' }, '点击设置入库价格', 'popup'],
   ])('the fixed price row of %j shows %s and its tap opens %s', (list, price, text, tap) => {
     expect(fixedPriceRow(list, price, storage)).toMatchObject({ text, tap })
+  })
+
+  // An evaluated price keeps the row while a range is left, since only it deletes the range.
+  it.each<[PriceDraft[], PriceDraft, boolean]>([
+    [[{ price: 1.5 }, { price: 2.5 }], { price: 1.5, isEvaluate: true }, true],
+    [[{ price: 1.5 }], { price: 1.5, isEvaluate: true }, false],
+    [[], { price: '', isEvaluate: 1 }, false],
+    [[{ price: 1.5 }, { price: 2.5 }], { price: 1.5, isEvaluate: false }, true],
+    [[], { price: '', isEvaluate: false }, true],
+  ])('with %j and %j the fixed price row shows: %s', (list, price, shown) => {
+    expect(showsFixedRow(list, price)).toBe(shown)
   })
 })
 

@@ -117,3 +117,11 @@ export function fixedPriceRow(list: readonly PriceDraft[], price: PriceDraft, te
   if (hasPrice(price.price)) return { text: String(price.price), prompt: false, tap: 'popup' }
   return { text: texts.pricePrompt, prompt: true, tap: 'popup' }
 }
+
+/**
+ * Whether the fixed price row shows: always for a fixed price, and for an evaluated one while the
+ * goods still has a range, since only that row deletes the range the server would refuse to keep.
+ */
+export function showsFixedRow(list: readonly PriceDraft[], price: PriceDraft): boolean {
+  return !isFlagSet(price.isEvaluate) || list.length > 1
+}

@@ -12,7 +12,8 @@ describe('the invitation age rule', () => {
     ['one second older', '2026-03-03T11:59:59', EXPIRED_CODE],
     ['a month old', '2026-02-10T12:00:00', EXPIRED_CODE],
     ['a minute ahead of this phone (the other clock runs fast)', '2026-03-10T12:01:00', 'ok'],
-    ['a day in the future', '2026-03-11T12:00:00', EXPIRED_CODE],
+    ['ten minutes ahead (a phone west of the inviter)', '2026-03-10T12:10:00', 'ok'],
+    ['a day in the future', '2026-03-11T12:00:00', 'ok'],
     ['written with a blank for the T', '2026-03-09 08:00:00', 'ok'],
   ])('%s', (_, time, expected) => {
     const read = readInvitation(invitation(time), NOW)

@@ -3,13 +3,12 @@
 import type { RegisterBody } from '@/api/user'
 import { isPhone } from './sign-in'
 
-/** An invitation is good for seven days from when its code was made. */
-export const INVITATION_MAX_AGE_S = 604800
 /**
- * The code's time comes from the clock of the phone that made it, so a fresh code may read a
- * little ahead of this phone's clock; only a time further ahead counts as made in the future.
+ * An invitation is good for seven days from when its code was made. The code's time comes from
+ * the clock of the phone that made it, which may run ahead of this one or sit in another time
+ * zone, so a time in the future is a fresh code, never an expired one.
  */
-export const CLOCK_SKEW_S = 300
+export const INVITATION_MAX_AGE_S = 604800
 
 export const WRONG_CODE = '请扫正确的二维码图片'
 export const EXPIRED_CODE = '二维码已过期'
@@ -53,7 +52,7 @@ export function readInvitation(scanned: string, now: number): { invitation: Invi
   const storageId = idOf(r.StorageId)
   if (Number.isNaN(made) || !inviterId || !storageId || typeof r.Role !== 'string' || !ROLES.has(r.Role)) return { refused: WRONG_CODE }
   const age = (now - made) / 1000
-  if (age > INVITATION_MAX_AGE_S || age < -CLOCK_SKEW_S) return { refused: EXPIRED_CODE }
+  if (age > INVITATION_MAX_AGE_S) return { refused: EXPIRED_CODE }
   return { invitation: { inviterId, storageId, role: r.Role as MemberRole } }
 }
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { COLLECTOR, MANAGER, expect, expectRoute, openRow, signedIn, tab, test, topPage } from './fixtures'
 
 /** What a finger may tap: buttons, links, tabs, arrow rows' values, the header's three areas. */
@@ -11,17 +11,22 @@ const TAPPABLE = [
   '[data-test=nav-left]',
   '[data-test=nav-title]',
   '[data-test=nav-right]',
+  // the shared controls' own tappable parts
+  '.vlk-calendar__box',
+  '.vlk-calendar__tag',
+  '.vlk-filter__chip',
+  '.vlk-filter__date',
 ].join(',')
 
 /** Half the side of the smallest tap area, a pixel inside its edge. */
 const REACH = 21
 
 /**
- * The controls of the page on top whose tap area does not cover the 44 × 44 px square around
+ * The controls inside `root` (the page on top unless given) whose tap area does not cover the 44 × 44 px square around
  * their centre: for each, a finger at an edge or a corner of that square finds another element.
  */
-async function shortTapAreas(app: Page): Promise<string[]> {
-  return topPage(app).evaluate(
+async function shortTapAreas(app: Page, root: Locator = topPage(app)): Promise<string[]> {
+  return root.evaluate(
     (page, { selector, reach }) => {
       const name = (el: Element) => {
         const text = (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 12)
@@ -96,5 +101,28 @@ test.describe('tap areas', () => {
     await expect(form.getByTestId('picture-thumb')).toHaveCount(1)
     await form.getByLabel('请填写报销用途说明').fill('拉货油费')
     expect(await shortTapAreas(app)).toEqual([])
+  })
+
+  test("the date bar of a customer's goods, a record list and its filter drawer take a finger over 44 × 44 px", async ({ app }) => {
+    await signedIn(app, MANAGER)
+    await tab(app, '工作台').click()
+    await topPage(app).getByRole('button', { name: '客户管理' }).click()
+    await expectRoute(app, 'pages_sub/client-manage/list')
+    await topPage(app).getByTestId('customer-row').first().click()
+    await expectRoute(app, 'pages_sub/client-manage/detail')
+    await expect(topPage(app).locator('.vlk-calendar__tag--active')).toBeVisible()
+    expect(await shortTapAreas(app)).toEqual([])
+
+    await app.goBack()
+    await expectRoute(app, 'pages_sub/client-manage/list')
+    await app.goBack()
+    await topPage(app).getByRole('button', { name: '费用审批' }).click()
+    await expectRoute(app, 'pages_sub/oa-fee/list')
+    await expect(topPage(app).locator('.record-card__btn').first()).toBeVisible()
+    expect(await shortTapAreas(app)).toEqual([])
+    await topPage(app).locator('[data-test=nav-right]').click()
+    const drawer = app.locator('.vlk-filter:visible')
+    await expect(drawer.locator('.vlk-filter__chip').first()).toBeVisible()
+    expect(await shortTapAreas(app, drawer)).toEqual([])
   })
 })

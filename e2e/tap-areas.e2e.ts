@@ -6,6 +6,8 @@ const TAPPABLE = [
   'button:not([disabled])',
   '[role=button]',
   '[role=tab]',
+  '[role=radio]',
+  '[role=checkbox]',
   'a[href]',
   '.row-item__value:has(.row-item__arrow)',
   '[data-test=nav-left]',

@@ -88,7 +88,7 @@ test.describe('tab pages', () => {
     await expect(topPage(app).getByRole('button', { name: '我的站点' })).toBeVisible()
   })
 
-  test('of two quick switches the later one stands, with only its grants', async ({ app }) => {
+  test('of two quick switches the later one stands, with only its grants, on the phone and on the server', async ({ app }) => {
     await signedIn(app, MANAGER)
     const home = topPage(app)
     await expect(home.getByTestId('balance')).toHaveText('25600.75')
@@ -110,6 +110,10 @@ test.describe('tab pages', () => {
     await expect(home.getByRole('button', { name: '订单入库' })).toHaveCount(0)
     await tab(app, '工作台').click()
     await expect(topPage(app).locator('.workbench__group')).toHaveCount(0)
+    // The server ended on the later pick too: the next start opens there.
+    await app.reload()
+    await expectRoute(app, 'pages/index/index')
+    await expect(topPage(app).getByTestId('nav-title')).toHaveText('旧城回收站')
   })
 
   test('with no station marked default the empty title still opens the switcher, where a station can be picked', async ({ app }) => {

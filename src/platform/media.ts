@@ -1,6 +1,7 @@
 // Image picker (camera or album) and the full-screen image viewer.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { overlays } from './navigation/overlays'
 
 export interface ChooseImageOptions {
   count?: number
@@ -39,7 +40,26 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<{ tempFilePa
   })
 }
 
+/** Takes the open viewer off the back-key stack. */
+let releaseViewer: (() => void) | undefined
+
+/**
+ * The viewer lies over every page, so the back key closes it before anything below. Vant's own
+ * close on the browser's back is off: the overlay stack is the one road for the back key.
+ */
 export function previewImage(opts: { urls: string[]; current?: number | string }): void {
   const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : (opts.current ?? 0)
-  showImagePreview({ images: opts.urls, startPosition: start, closeable: true })
+  releaseViewer?.()
+  const release = overlays.push({ close: () => viewer?.close() })
+  releaseViewer = release
+  const viewer = showImagePreview({
+    images: opts.urls,
+    startPosition: start,
+    closeable: true,
+    closeOnPopstate: false,
+    onClose: () => {
+      release()
+      if (releaseViewer === release) releaseViewer = undefined
+    },
+  })
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { overlays } from '@/platform/navigation/overlays'
 import QuorCalendar from './quor-calendar.vue'
 
 beforeEach(() => {
@@ -68,5 +69,25 @@ describe('month calendar', () => {
     // The same days given again as new objects leave the tap in place.
     await w.setProps({ defaultDate: [new Date(2021, 4, 1), new Date(2021, 5, 10)] })
     expect(day(w, '2021年6月', 2).classes()).toContain('quor-calendar__day--start')
+  })
+
+  it('is closed by the back key while it pops up, and then lets the key pass; drawn in place it takes no key', async () => {
+    // Calendars that earlier cases left open go first.
+    while (overlays.backPress(undefined)) await flushPromises()
+    const w = mount(QuorCalendar, { props: { type: 'range' } })
+    const vm = w.vm as unknown as { openPop(): void }
+    vm.openPop()
+    await w.vm.$nextTick()
+    expect(overlays.backPress(undefined)).toBe(true)
+    await flushPromises()
+    expect(w.emitted('close')).toHaveLength(1)
+    expect(overlays.backPress(undefined)).toBe(false)
+    w.unmount()
+
+    const embedded = mount(QuorCalendar, { props: { type: 'range', poppable: false } })
+    ;(embedded.vm as unknown as { openPop(): void }).openPop()
+    await embedded.vm.$nextTick()
+    expect(overlays.backPress(undefined)).toBe(false)
+    embedded.unmount()
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cashFigures, dayText, markDefault, readStations, restoreCurrent } from './home'
+import { cashFigures, dayText, markDefault, onePickAtATime, readStations, restoreCurrent } from './home'
 import type { Station } from '@/utils/types'
 
 const station = (id: string, isDefault: boolean, extra: Partial<Station> = {}) => ({ id, storageName: `站${id}`, isDefault, state: 1000, userId: '9', isMaster: true, type: 1000, ...extra }) as Station
@@ -43,5 +43,49 @@ describe('home tab rules', () => {
 
   it('shows missing figures as 0 and the others as given', () => {
     expect(cashFigures({ incomeAmount: '12.50', waitAmount: 3 })).toEqual(['12.50', 0, 3])
+  })
+})
+
+describe('station picks sent one at a time', () => {
+  /** A server whose replies the case answers by hand, in any order. */
+  function slowServer() {
+    const received: string[] = []
+    const replies: { answer: () => void; refuse: () => void }[] = []
+    const send = (pick: string) =>
+      new Promise<void>((resolve, reject) => {
+        received.push(pick)
+        replies.push({ answer: resolve, refuse: () => reject(new Error('refused')) })
+      })
+    return { received, replies, send }
+  }
+  const tick = () => new Promise((r) => setTimeout(r, 0))
+
+  it.each([
+    ['the second waits for the first answer', ['a', 'b'], 'answer', ['a', 'b']],
+    ['the second waits for the first refusal too', ['a', 'b'], 'refuse', ['a', 'b']],
+    ['of the picks that waited only the latest goes', ['a', 'b', 'c', 'd'], 'answer', ['a', 'd']],
+  ] as const)('%s', async (_, picks, first, sentInOrder) => {
+    const server = slowServer()
+    const pick = onePickAtATime(server.send)
+    const outcomes = picks.map((p) => pick(p).then(() => 'done', () => 'refused'))
+    await tick()
+    expect(server.received).toEqual([picks[0]])
+    server.replies[0]![first]()
+    await tick()
+    expect(server.received).toEqual(sentInOrder)
+    server.replies[1]!.answer()
+    expect(await Promise.all(outcomes)).toEqual(picks.map((_, i) => (i === 0 && first === 'refuse' ? 'refused' : 'done')))
+  })
+
+  it('sends a pick at once when nothing is on its way', async () => {
+    const server = slowServer()
+    const pick = onePickAtATime(server.send)
+    const a = pick('a')
+    await tick()
+    server.replies[0]!.answer()
+    await a
+    void pick('b')
+    await tick()
+    expect(server.received).toEqual(['a', 'b'])
   })
 })

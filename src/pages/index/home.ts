@@ -76,3 +76,30 @@ export function markDefault(stations: SwitcherStation[], picked: Pick<Station, '
 export function restoreCurrent(stations: SwitcherStation[], storageId: string, before: SwitcherStation[]): SwitcherStation[] {
   return storageId ? markDefault(stations, { id: storageId }) : before
 }
+
+/**
+ * Sends the station picks one at a time, so the server takes them in the order made: a pick
+ * made while one is on its way waits for it to settle, and of the picks that waited only the
+ * latest is sent. Each call settles with its own request; a pick passed over resolves unsent.
+ */
+export function onePickAtATime<T>(send: (pick: T) => Promise<void>): (pick: T) => Promise<void> {
+  let onItsWay: Promise<void> | undefined
+  let latest = 0
+  const start = (pick: T) => {
+    const sent = send(pick)
+    const settled = sent.then(
+      () => undefined,
+      () => undefined,
+    )
+    onItsWay = settled
+    void settled.then(() => {
+      if (onItsWay === settled) onItsWay = undefined
+    })
+    return sent
+  }
+  return (pick) => {
+    const mine = ++latest
+    if (!onItsWay) return start(pick)
+    return onItsWay.then(() => (mine === latest ? start(pick) : undefined))
+  }
+}

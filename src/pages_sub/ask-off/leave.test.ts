@@ -15,6 +15,7 @@ describe('the leave checks, in order', () => {
   it.each([
     ['nothing filled', emptyLeaveForm(), '请选择请假类型'],
     ['no range', { ...full, startTime: '', endTime: '' }, '请选择请假时间'],
+    ['a start without its end', { ...full, endTime: '' }, '请选择请假时间'],
     ['no reason', { ...full, remark: '' }, '请填写请假事由'],
     ['all filled', full, ''],
   ])('%s', (_, form, problem) => {

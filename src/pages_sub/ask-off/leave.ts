@@ -25,7 +25,8 @@ export const emptyLeaveForm = (): LeaveForm => ({ oaCode: '', oaName: '', startT
 
 export function leaveProblem(f: LeaveForm): string {
   if (f.oaCode === '' || f.oaCode === 0) return '请选择请假类型'
-  if (!f.startTime) return '请选择请假时间'
+  // A range whose end was cleared by a later start is no range yet.
+  if (!f.startTime || !f.endTime) return '请选择请假时间'
   if (!f.remark) return '请填写请假事由'
   return ''
 }

@@ -30,3 +30,22 @@ export function timeBounds(day: readonly string[], min: string, max: string): { 
 
 /** A moment inside the window, both ends included. */
 export const inWindow = (moment: string, min: string, max: string) => moment >= min && moment <= max
+
+/** The two ends of a range; an end not picked yet is the empty text. */
+export interface RangeEnds {
+  start: string
+  end: string
+}
+
+/**
+ * A confirmed pick of one end: the ends it leaves, or the message that refuses it. A start that
+ * passes the end clears the end, which is then picked again.
+ */
+export function pickEnd(ends: RangeEnds, which: 'start' | 'end', moment: string, min: string, max: string): { ends: RangeEnds } | { toast: string } {
+  if (!inWindow(moment, min, max)) return { toast: '请在可选时间内选择' }
+  if (which === 'end') {
+    if (ends.start && moment <= ends.start) return { toast: '结束时间须晚于开始时间' }
+    return { ends: { ...ends, end: moment } }
+  }
+  return { ends: { start: moment, end: ends.end && ends.end <= moment ? '' : ends.end } }
+}

@@ -5,6 +5,7 @@ import { bodyOf, fail, ok } from '../reply'
 import { ledger, movesOf, stationWalletId, userWalletId, type WalletMove } from '../ledger'
 import { pageBodyOf, pageOf } from '../paging'
 import { customerNames } from '../seed-cashout'
+import { stationInstant } from '../clock'
 
 // The station wallet's id, which the recharge and report pages ask for before they read it.
 
@@ -23,7 +24,7 @@ export function register(api: Hono) {
 
 const MONTH = /^\d{4}-\d{2}$/
 const KINDS = new Set(['', '收入', '支出'])
-const moveStamp = (m: WalletMove) => new Date(m.createTime.replace(' ', 'T')).getTime()
+const moveStamp = (m: WalletMove) => stationInstant(m.createTime)
 const moveRow = (m: WalletMove) => ({ title: m.title, description: m.description, createTime: m.createTime, creditType: m.creditType, amount: m.cents / 100 })
 
 async function movesPage(c: Context, walletId: string) {

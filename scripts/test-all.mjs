@@ -61,7 +61,9 @@ function dayMoments() {
   const zoneName = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' }).formatToParts(now).find((p) => p.type === 'timeZoneName')
   const offset = zoneName?.value.replace('GMT', '') || '+00:00'
   const dayBefore = new Date(Date.parse(`${day}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10)
-  return [`${dayBefore}T23:59:00${offset}`, `${day}T00:01:00${offset}`, `${dayBefore}T23:59:00Z`, `${day}T00:01:00Z`]
+  const moments = [`${dayBefore}T23:59:00${offset}`, `${day}T00:01:00${offset}`, `${dayBefore}T23:59:00Z`, `${day}T00:01:00Z`]
+  // In UTC itself the two pairs are one.
+  return moments.filter((m, i) => moments.findIndex((n) => Date.parse(n) === Date.parse(m)) === i)
 }
 
 browserTests('browser tests', '')

@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process'
 import { defineConfig, devices } from '@playwright/test'
+import { stationZone } from './demo-server/clock'
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -14,6 +15,7 @@ function chromiumPath(): string | undefined {
 // Workers inherit the port through the environment.
 process.env.E2E_PORT ??= String(process.env.CI ? 4173 : 20000 + Math.floor(Math.random() * 20000))
 const port = Number(process.env.E2E_PORT)
+const zone = stationZone()
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,6 +33,8 @@ export default defineConfig({
     viewport: { width: 375, height: 812 },
     hasTouch: true,
     isMobile: true,
+    // The phone keeps the station's time, as the demo server does, whatever the machine's zone.
+    timezoneId: zone,
     baseURL: `http://127.0.0.1:${port}`,
     // Components mark their parts with data-test, in unit and browser tests alike.
     testIdAttribute: 'data-test',
@@ -46,5 +50,8 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,
+    // The demo server starts its clock at DEMO_NOW (the phones' clocks start there too, see
+    // e2e/fixtures.ts) and keeps the station's zone.
+    env: { ...(process.env as Record<string, string>), DEMO_NOW: process.env.DEMO_NOW ?? '', DEMO_TZ: zone },
   },
 })

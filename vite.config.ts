@@ -87,6 +87,8 @@ export default defineConfig({
       { extends: true, test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts', 'build/**/*.test.ts'] } },
       // The demo server runs in Node: a browser-like fetch would drop the session cookie.
       { extends: true, test: { name: 'demo-server', environment: 'node', include: ['demo-server/**/*.test.ts'] } },
+      // The demo server keeps the station's clock whatever the machine's zone: its clock test runs again with the machine elsewhere.
+      ...['UTC', 'Pacific/Kiritimati'].map((TZ) => ({ extends: true as const, test: { name: `demo-server in ${TZ}`, environment: 'node' as const, include: ['demo-server/clock.test.ts'], env: { TZ } } })),
     ],
   },
 })

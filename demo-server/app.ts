@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import { onClock } from './clock'
 import { bodyOf } from './reply'
 import { resetSession, sessionOf, takeFault, type Fault } from './session'
 import { routeModules } from './routes'
@@ -7,6 +8,9 @@ import { signingCheck } from './signing'
 /** The stand-in station server: the API under /api/, and the two test controls under /__demo/. */
 export function createDemoServer() {
   const app = new Hono()
+
+  // Whatever a request reads of the time, it reads from its session's clock.
+  app.use('*', (c, next) => onClock(sessionOf(c).clock, next))
 
   app.post('/__demo/reset', (c) => {
     resetSession(c)

@@ -1,6 +1,7 @@
 import type { Context } from 'hono'
 import { defineSlice } from './session'
 import { seedLedger } from './seed-ledger'
+import { stationTime } from './clock'
 
 // Every wallet of the demo and every movement of money. A balance changes only through
 // `moveMoney`, which writes the movement beside it, so the transaction lists and the reports
@@ -57,10 +58,6 @@ export function balanceCents(c: Context, walletId: string): number {
   return walletById(c, walletId)?.cents ?? 0
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const momentOf = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-
 function kindOfId(walletId: string): { kind: WalletKind; ownerId: string } | undefined {
   const user = /^w-(.+)-([123])$/.exec(walletId)
   if (user) return { kind: (['own', 'operating', 'deposit'] as const)[Number(user[2]) - 1]!, ownerId: user[1]! }
@@ -103,7 +100,7 @@ export function moveIn(book: Ledger, walletId: string, cents: number, input: Mov
     description: input.description,
     creditType: cents > 0 ? 1000 : 2000,
     cents: Math.abs(cents),
-    createTime: input.at ?? momentOf(new Date()),
+    createTime: input.at ?? stationTime(),
     ...(input.refId ? { refId: input.refId } : {}),
   })
   return true

@@ -1,5 +1,6 @@
 import type { Context } from 'hono'
 import { bodyOf } from './reply'
+import { demoNow } from './clock'
 
 // The paging every list endpoint shares: pages of 20 rows counted from 1, `totalCount`, and a
 // `pageTime` snapshot taken at page 1 that later pages send back, so rows added meanwhile
@@ -41,7 +42,7 @@ export async function pageBodyOf<F>(c: Context): Promise<PageBody<F>> {
  */
 export function pageOf<R>(rows: R[], req: Pick<PageBody<unknown>, 'pageIndex' | 'pageTime' | 'pageSize'>, stampOf?: (row: R) => number): PageOf<R> {
   const asked = Number(req.pageTime)
-  const snapshot = req.pageIndex === 1 || !Number.isFinite(asked) || asked <= 0 ? Date.now() : asked
+  const snapshot = req.pageIndex === 1 || !Number.isFinite(asked) || asked <= 0 ? demoNow().getTime() : asked
   const seen = stampOf ? rows.filter((r) => stampOf(r) <= snapshot) : rows
   const start = (req.pageIndex - 1) * req.pageSize
   return { data: seen.slice(start, start + req.pageSize), pageIndex: req.pageIndex, pageSize: req.pageSize, totalCount: seen.length, pageTime: snapshot }

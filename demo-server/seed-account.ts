@@ -2,15 +2,14 @@
 // Its QR text is made afresh at each request (an invitation lasts seven days), so the demo code
 // never expires; the README shows its shape.
 
+import { demoNow, stationTime } from './clock'
+
 export const seedInvitation = { InviterId: '1001', StorageId: '1', Role: 'receiver' } as const
 
-/** Local date and time to the second with "T" between, as the invitation code writes it. */
-export function localDateTime(at: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())}T${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
-}
+/** The station's date and time to the second with "T" between, as the invitation code writes it. */
+export const invitationTime = (at: Date = demoNow()): string => stationTime(at).replace(' ', 'T')
 
 /** The QR text of the seed's invitation, made at `at`. */
-export function invitationText(at = new Date()): string {
-  return JSON.stringify({ CreateTime: localDateTime(at), ...seedInvitation })
+export function invitationText(at: Date = demoNow()): string {
+  return JSON.stringify({ CreateTime: invitationTime(at), ...seedInvitation })
 }

@@ -4,7 +4,7 @@
 // those movements are in the ledger's seed.
 import type { SeedGrant, SeedMember, SeedUser } from './seed'
 import { customerWalletId, userWalletId } from './ledger'
-import { timeBefore } from './seed-storage'
+import { demoNow, timeBefore } from './clock'
 
 export type CashoutState = 1000 | 1001 | 1002 | 9000
 
@@ -100,7 +100,7 @@ function rows(): Row[] {
 
 const dayOf = (now: Date, daysAgo: number, n: number) => timeBefore(now, daysAgo, 30 + n * 11)
 
-export function seedCashouts(now = new Date()): CashoutRecordSeed[] {
+export function seedCashouts(now = demoNow()): CashoutRecordSeed[] {
   return rows().map(([userId, stationId, cents, state, daysAgo, userType, remark = ''], n) => {
     const createTime = dayOf(now, daysAgo, n)
     return {

@@ -4,7 +4,7 @@
 // more than a page of them, one with two phone numbers and one with none.
 import type { SeedCollectionLine, SeedCollectionOrder } from './seed-collection'
 import { platformFieldsOf, type SeedOrderLog } from './seed-plat-order'
-import { timeBefore } from './seed-storage'
+import { demoNow, timeBefore } from './clock'
 
 export interface SeedCustomer {
   userId: string
@@ -47,7 +47,7 @@ const entry = (userName: string, actionType: string, remark: string, actionTime:
   stationName: STATION,
 })
 
-export function seedCustomers(now = new Date()): SeedCustomer[] {
+export function seedCustomers(now = demoNow()): SeedCustomer[] {
   const customers: SeedCustomer[] = [
     { userId: 'u2001', userName: '韩梅梅', mobile: ['13600003001', '13600003011'], stationId: '1', state: 1000, createTime: timeBefore(now, 40, 10) },
     { userId: 'u2002', userName: '李雷', mobile: ['13600003002'], stationId: '1', state: 1000, createTime: timeBefore(now, 30, 20) },
@@ -62,7 +62,7 @@ export function seedCustomers(now = new Date()): SeedCustomer[] {
   return customers
 }
 
-export function seedCustomerOrders(now = new Date()): SeedCollectionOrder[] {
+export function seedCustomerOrders(now = demoNow()): SeedCollectionOrder[] {
   const orders: SeedCollectionOrder[] = []
   const add = (id: string, daysAgo: number, o: Partial<SeedCollectionOrder>, fields: { deliveryType?: number; payMethod?: number; log?: SeedOrderLog[] } = {}) => {
     // Today's orders are placed now, so that a road run just after midnight still finds them today.

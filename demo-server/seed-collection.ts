@@ -1,7 +1,7 @@
 // Collection orders of the demo stations' collectors: finished ones waiting to be booked into
 // storage (more than a page for one collector), some already booked in, some not finished yet,
 // customer orders, and orders of another station.
-import { timeBefore } from './seed-storage'
+import { demoNow, timeBefore } from './clock'
 import type { SeedPlatformFields } from './seed-plat-order'
 
 export interface SeedCollectionLine {
@@ -68,7 +68,7 @@ function collectionLine(g: number, measure: number): SeedCollectionLine {
   }
 }
 
-export function seedCollectionOrders(now = new Date()): SeedCollectionOrder[] {
+export function seedCollectionOrders(now = demoNow()): SeedCollectionOrder[] {
   const orders: SeedCollectionOrder[] = []
   let n = 0
   const order = (o: Partial<SeedCollectionOrder> & Pick<SeedCollectionOrder, 'stationId' | 'receiverId' | 'receiverName'>, daysAgo: number) => {

@@ -1,7 +1,7 @@
 // The demo stations' cost applications: reimbursements, payment requests and advances in every
 // state, paid to staff wallets or to a bank account, with their payees, logs and pictures; the
 // fee kinds; and the bank payees kept for the users. Times count back from the session's start.
-import { timeBefore } from './seed-storage'
+import { demoNow, timeBefore } from './clock'
 
 export interface SeedPayee {
   userId: string
@@ -95,7 +95,7 @@ function logsOf(id: string, state: number, created: string, applicant: string, n
   return { logs, attachments }
 }
 
-export function seedCosts(now = new Date()): SeedCost[] {
+export function seedCosts(now = demoNow()): SeedCost[] {
   const costs: SeedCost[] = []
   // 24 open (12 awaiting a decision, 12 awaiting payout), then completed and cancelled ones.
   const states = [...Array<number>(12).fill(1000), ...Array<number>(12).fill(2000), 3000, 3000, 3000, 3000, 9000, 9000]

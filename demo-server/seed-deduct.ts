@@ -1,7 +1,7 @@
 // The demo stations' fee deductions: none, some and all shares paid, a cancelled one, an advance
 // repayment (cost type 3000), one whose member's wallet is too small for the share, and one of
 // another station; and the fee types. Times count back from the session's start.
-import { timeBefore } from './seed-storage'
+import { demoNow, timeBefore } from './clock'
 
 export interface SeedShare {
   userId: string
@@ -53,7 +53,7 @@ const RECEIPT = '/__demo/files/cost/receipt.svg'
 
 const share = (userId: string, name: string, cents: number, state = 1000, payTime = ''): SeedShare => ({ userId, name, cents, state, payTime, payMethod: state === 2000 ? 1000 : 0 })
 
-export function seedDeductions(now = new Date()): SeedDeduction[] {
+export function seedDeductions(now = demoNow()): SeedDeduction[] {
   const made = (id: string, daysAgo: number, fee: number, cents: number, state: number, shares: SeedShare[], extra: Partial<SeedDeduction> = {}): SeedDeduction => {
     const kind = seedDeductFees[fee] ?? seedDeductFees[0]!
     const createTime = timeBefore(now, daysAgo)

@@ -2,7 +2,8 @@
 // days ago and then moves by the seeded income and expenses, ending at the balance the pages have
 // always shown.
 import type { Ledger } from './ledger'
-import { momentOf, moveIn, stationWalletId, userWalletId } from './ledger'
+import { moveIn, stationWalletId, userWalletId } from './ledger'
+import { demoNow, stationWall, wallText } from './clock'
 import { LEAVER_ID } from './seed-oa'
 import { cashoutBalances, cashoutMoves } from './seed-cashout'
 
@@ -45,25 +46,26 @@ function history(now: Date): [string, number, string, number | string][] {
 
 /** The time of a movement `daysAgo` days before `now`, spread over the working day. */
 function timeOf(now: Date, daysAgo: number, n: number): string {
-  const d = new Date(now)
-  d.setDate(d.getDate() - daysAgo)
-  d.setHours(9 + (n % 8), (n * 7) % 60, (n * 13) % 60, 0)
-  if (d > now) {
+  const wall = stationWall(now)
+  const d = new Date(wall)
+  d.setUTCDate(d.getUTCDate() - daysAgo)
+  d.setUTCHours(9 + (n % 8), (n * 7) % 60, (n * 13) % 60, 0)
+  if (d > wall) {
     // Not later than now, and still on its own day just after midnight.
-    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo)
-    d.setTime(Math.max(midnight.getTime(), now.getTime() - (8 - (n % 8)) * 60_000))
+    const midnight = Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate() - daysAgo)
+    d.setTime(Math.max(midnight, wall.getTime() - (8 - (n % 8)) * 60_000))
   }
-  return momentOf(d)
+  return wallText(d)
 }
 
-export function seedLedger(now = new Date()): Ledger {
+export function seedLedger(now = demoNow()): Ledger {
   const book: Ledger = { wallets: [], moves: [], nextMoveId: 1 }
   const rows = history(now)
-  const opening = new Date(now)
-  opening.setDate(opening.getDate() - 95)
+  const opening = stationWall(now)
+  opening.setUTCDate(opening.getUTCDate() - 95)
   for (const [walletId, cents] of balances()) {
     const net = rows.filter(([w]) => w === walletId).reduce((s, [, x]) => s + x, 0)
-    if (!moveIn(book, walletId, cents - net, { description: '期初余额', at: momentOf(opening) })) throw new Error(`seed overdraws ${walletId}`)
+    if (!moveIn(book, walletId, cents - net, { description: '期初余额', at: wallText(opening) })) throw new Error(`seed overdraws ${walletId}`)
   }
   rows.forEach(([walletId, cents, description, when], n) => {
     const at = typeof when === 'string' ? when : timeOf(now, when, n)

@@ -2,7 +2,7 @@
 // every state and the leave types; the leaver's wallets are in the ledger's seed.
 import type { SeedMember, SeedUser } from './seed'
 import type { OaRequestRecord } from './routes/resign'
-import { timeBefore } from './seed-storage'
+import { demoNow, timeBefore } from './clock'
 
 export const LEAVER_ID = '1030'
 export const ASKER_ID = '1031'
@@ -32,7 +32,7 @@ export const leaveTypes = [
 
 /** Operating and deposit accounts in cents; the own wallet lives with the mine tab's figures. */
 
-export function seedOaRequests(now = new Date()): OaRequestRecord[] {
+export function seedOaRequests(now = demoNow()): OaRequestRecord[] {
   const leave = (id: string, userId: string, state: number, daysAgo: number, oaCode: number, extra: Partial<OaRequestRecord> = {}): OaRequestRecord => {
     const kind = leaveTypes.find((t) => t.code === oaCode) ?? leaveTypes[0]!
     const start = timeBefore(now, daysAgo - 2).slice(0, 11) + '08:00:00'

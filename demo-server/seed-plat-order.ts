@@ -2,7 +2,7 @@
 // order type and state, every card tag, goods lines and logs, a cancelled order with its reason,
 // and the distances at which the station's collectors stand from its orders.
 import type { SeedCollectionLine, SeedCollectionOrder } from './seed-collection'
-import { timeBefore, todayBefore } from './seed-storage'
+import { demoNow, timeBefore, todayBefore } from './clock'
 
 export interface SeedOrderLog {
   userName: string
@@ -81,7 +81,7 @@ const line = (productId: string, name: string, method: number, measure: number, 
 
 type Extra = Partial<SeedCollectionOrder> & { fields?: Partial<SeedPlatformFields> }
 
-export function seedPlatformOrders(now = new Date()): SeedCollectionOrder[] {
+export function seedPlatformOrders(now = demoNow()): SeedCollectionOrder[] {
   const orders: SeedCollectionOrder[] = []
   const add = (id: string, minutesAgo: number, o: Extra) => {
     const { fields, ...rest } = o

@@ -1,6 +1,7 @@
 // The demo's station recharges: records of every state and way at the head station and the
 // sub-station, with their logs and pictures, and recharges that paid in part of a sale's proceeds.
-import { seedStorage, timeBefore } from './seed-storage'
+import { demoNow, timeBefore } from './clock'
+import { seedStorage } from './seed-storage'
 
 export interface RechargeLogRecord {
   id: string
@@ -53,7 +54,7 @@ export function paidSalesOf<O extends { id: string; stationId: string; outType: 
   return orders.filter((o) => o.stationId === stationId && o.outType === 1000 && o.state === 2000)
 }
 
-export function seedRecharges(now = new Date()): RechargeRecordRow[] {
+export function seedRecharges(now = demoNow()): RechargeRecordRow[] {
   const rows: RechargeRecordRow[] = []
   let n = 0
   const sales = paidSalesOf(seedStorage(now).outOrders, '1')

@@ -2,7 +2,8 @@
 // transfer, more than a page in all) and customer orders whose goods have been entered.
 import type { SeedCollectionOrder } from './seed-collection'
 import { platformFieldsOf } from './seed-plat-order'
-import { timeBefore, type SeedInOrder, type SeedLine } from './seed-storage'
+import { demoNow, timeBefore } from './clock'
+import { type SeedInOrder, type SeedLine } from './seed-storage'
 
 const people: [string, string][] = [
   ['周敏', '13700002001'],
@@ -44,7 +45,7 @@ function line(id: string, g: number, measure: number): SeedLine {
 const SOURCES = [1000, 3000, 4000, 5000]
 
 /** Unpaid orders at 2000 of station 1: 21 by the four own sources and one transfer. */
-export function seedSettlementInOrders(now = new Date()): SeedInOrder[] {
+export function seedSettlementInOrders(now = demoNow()): SeedInOrder[] {
   const orders: SeedInOrder[] = []
   const add = (i: number, o: Partial<SeedInOrder>, daysAgo = 10 + (i % 15)) => {
     const id = `pay-in${String(i + 1).padStart(2, '0')}`
@@ -80,7 +81,7 @@ export function seedSettlementInOrders(now = new Date()): SeedInOrder[] {
 }
 
 /** Customer orders of station 1 waiting for payment, with their lines and log. */
-export function seedSettlementCustomerOrders(now = new Date()): SeedCollectionOrder[] {
+export function seedSettlementCustomerOrders(now = demoNow()): SeedCollectionOrder[] {
   return [0, 1, 2, 3].map((i) => {
     const lines = [line(`l${i}a`, i, 12.5), line(`l${i}b`, 2, 1 + i)].map((l) => ({
       productId: l.productId,

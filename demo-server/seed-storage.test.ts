@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { seedPlatformOrders } from './seed-plat-order'
-import { timeBefore, todayBefore } from './seed-storage'
+import { timeBefore, todayBefore } from './clock'
 
 describe('seed times', () => {
   const justAfterMidnight = new Date('2027-01-02T00:05:00')

@@ -1,6 +1,7 @@
 // The demo stations' two order books: in-storage orders of every state, source and business
 // code, and out-storage sales and transfers of every state. Times are counted back from the
 // moment a demo session starts, so the record tabs' default range always holds most of them.
+import { demoNow, timeBefore } from './clock'
 
 export interface SeedLine {
   id: string
@@ -69,20 +70,6 @@ export interface SeedOutOrder {
   log: SeedLogEntry[]
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss" of local time, `days` days and `minutes` minutes before `now`. */
-/** `minutes` before `now`, but never before today began: a record of today stays today's just after midnight. */
-export function todayBefore(now: Date, minutes: number): string {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-  return timeBefore(now, 0, Math.min(minutes, Math.floor((now.getTime() - midnight.getTime()) / 60_000)))
-}
-
-export function timeBefore(now: Date, days: number, minutes = 0): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, now.getHours(), now.getMinutes() - minutes, now.getSeconds())
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 const people: [string, string][] = [
   ['张伟', '13900001001'],
   ['李娜', '13900001002'],
@@ -130,7 +117,7 @@ function line(id: string, g: number, measure: number, extra: Partial<SeedLine> =
   }
 }
 
-export function seedStorage(now = new Date()) {
+export function seedStorage(now = demoNow()) {
   const inOrders: SeedInOrder[] = []
   const outOrders: SeedOutOrder[] = []
   let n = 0

@@ -1,5 +1,6 @@
 import type { Context } from 'hono'
 import { getCookie } from 'hono/cookie'
+import { clockStart, type ClockStart } from './clock'
 
 // Each browser test runs in its own demo session (cookie "demo_session"), so roads that
 // run side by side never see each other's records. A session starts from the seed.
@@ -19,13 +20,15 @@ export interface Fault {
 }
 
 interface Session {
+  /** The session's demo clock: it starts again with the seed. */
+  clock: ClockStart
   slices: Map<string, unknown>
   faults: Fault[]
   /** Requests lately dropped, by `resendKey`: the fault and until when a resend counts as the same request. */
   dropped: Map<string, { fault: Fault; until: number }>
 }
 
-const newSession = (): Session => ({ slices: new Map(), faults: [], dropped: new Map() })
+const newSession = (): Session => ({ clock: clockStart(), slices: new Map(), faults: [], dropped: new Map() })
 
 const sessions = new Map<string, Session>()
 

@@ -37,7 +37,7 @@ async function decide(app: Page, button: '通过' | '驳回', title: string) {
 
 const auditBody = (id: string, extra: Record<string, unknown> = {}) => ({ id, state: 2000, auditMsg: '', remarkInput: { actionName: '' }, deductAmount: 0, returnAmount: 0, offlineAmount: 0, ...extra })
 
-test.describe('administrative approvals', () => {
+test.describe('administrative approvals', { tag: '@day' }, () => {
   test('a leave request is asked, refused to its applicant as a decision, and passed by the approver', async ({ app, newDevice }) => {
     await allowOpeningPages(app)
     await signedIn(app, ASKER)

@@ -35,7 +35,7 @@ async function confirmFiled(app: Page, record: string) {
   await expectRoute(app, record)
 }
 
-test.describe('claims', () => {
+test.describe('claims', { tag: '@day' }, () => {
   test('a reimbursement and an advance are filed, followed to their details, and the paid-out claim reads 已完成', async ({ app, newDevice }) => {
     await allowOpeningPages(app)
     await signedIn(app, COLLECTOR)

@@ -33,7 +33,7 @@ async function openList(app: Page) {
 
 const dialled = (app: Page) => app.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)
 
-test.describe('customers', () => {
+test.describe('customers', { tag: '@day' }, () => {
   test('finds a customer by phone, reads their goods over a changed range, calls the first number, unbinds them and sees the first page without them', async ({ app }) => {
     const list = await openList(app)
     await expect(rows(list)).toHaveCount(20)

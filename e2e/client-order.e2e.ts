@@ -66,7 +66,7 @@ async function chooseDelivery(app: Page, page: Locator, text: string) {
   await expect(page.locator('.row-item', { hasText: '送货方式' })).toContainText(text)
 }
 
-test.describe('customer orders', () => {
+test.describe('customer orders', { tag: '@day' }, () => {
   test('enters an order from the tile: delivery type refused until picked, two goods weighed and counted, a picture, then 待支付 in 历史 and in the settlement', async ({ app }) => {
     const list = await openList(app)
     await expect(card(list, '韩梅梅').getByTestId('card-status')).toHaveCount(0)

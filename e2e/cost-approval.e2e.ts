@@ -51,7 +51,7 @@ async function balanceOf(device: Page, phone: string) {
   return topPage(device).getByTestId('wallet-balance')
 }
 
-test.describe('cost approval', () => {
+test.describe('cost approval', { tag: '@day' }, () => {
   test('a payment to two staff wallets goes from the request through the decision and a single payout to its vouchers', async ({ app, newDevice }) => {
     // The accountant asks for 30 yuan each for two colleagues.
     await signedIn(app, APPROVER)

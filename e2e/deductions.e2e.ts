@@ -22,7 +22,7 @@ async function balance(app: Page) {
   return shown
 }
 
-test.describe('deductions and dues', () => {
+test.describe('deductions and dues', { tag: '@day' }, () => {
   test('a manager deducts 10 from two staff; one pays from the wallet, the other is refused a tampered amount', async ({ app, newDevice }) => {
     await signedIn(app, MANAGER)
     await tab(app, '工作台').click()

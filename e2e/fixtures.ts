@@ -10,6 +10,21 @@ export interface AppOptions {
 
 const sessionOf = (testInfo: TestInfo) => `t${testInfo.workerIndex}-${testInfo.testId}`
 
+// With DEMO_NOW set, the demo server's clock starts at that instant on each session's reset, and
+// the phones' clocks start there with it, running on from the reset.
+const DEMO_NOW = process.env.DEMO_NOW ? Date.parse(process.env.DEMO_NOW) : undefined
+const resetAt = new Map<string, number>()
+
+/** The demo's now in the running test, as its server and phones read it. */
+export function phoneNow(): Date {
+  const at = resetAt.get(sessionOf(base.info()))
+  return new Date(DEMO_NOW === undefined || at === undefined ? Date.now() : DEMO_NOW + Date.now() - at)
+}
+
+async function setPhoneClock(context: BrowserContext) {
+  if (DEMO_NOW !== undefined) await context.clock.install({ time: phoneNow() })
+}
+
 /** Joins a browser context to the test's demo session and sets the phone it believes it is. */
 async function prepareDevice(context: BrowserContext, baseURL: string, session: string, platform: AppOptions['platform']) {
   await context.addCookies([{ name: 'demo_session', value: session, url: baseURL }])
@@ -32,7 +47,10 @@ export const test = base.extend<AppOptions & { app: Page; newDevice: () => Promi
     await prepareDevice(context, baseURL!, sessionOf(testInfo), platform)
     const reset = await page.request.post('/__demo/reset')
     expect(reset.ok()).toBe(true)
+    resetAt.set(sessionOf(testInfo), Date.now())
+    await setPhoneClock(context)
     await use(page)
+    resetAt.delete(sessionOf(testInfo))
   },
   newDevice: async ({ browser, baseURL, platform }, use, testInfo) => {
     const contexts: BrowserContext[] = []
@@ -40,6 +58,7 @@ export const test = base.extend<AppOptions & { app: Page; newDevice: () => Promi
       const context = await browser.newContext()
       contexts.push(context)
       await prepareDevice(context, baseURL!, sessionOf(testInfo), platform)
+      await setPhoneClock(context)
       return context.newPage()
     })
     for (const context of contexts) await context.close()

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { COLLECTOR, MANAGER, expect, expectRoute, fault, listTab, openPopup, openTile, orderCards, signedIn, test, topPage } from './fixtures'
+import { stationWall } from '../demo-server/clock'
+import { COLLECTOR, MANAGER, expect, expectRoute, fault, listTab, openPopup, openTile, orderCards, phoneNow, signedIn, test, topPage } from './fixtures'
 
 const LIST = 'pages_sub/in-storage/list'
 const DETAIL = 'pages_sub/in-storage/detail'
@@ -14,7 +15,7 @@ async function scrollToEnd(page: Locator) {
   await page.evaluate((el) => el.scrollTo(0, el.scrollHeight), await page.elementHandle())
 }
 
-test.describe('in-storage order book', () => {
+test.describe('in-storage order book', { tag: '@day' }, () => {
   test('opens from the home tile and pages past twenty registered orders', async ({ app }) => {
     const list = await openList(app)
     await expect(list.locator('.nav-bar').getByText('入库')).toBeVisible()
@@ -55,7 +56,7 @@ test.describe('in-storage order book', () => {
     await list.getByTestId('bar-date').click()
     const start = openPopup(app)
     await expect(start.getByText('开始时间')).toBeVisible()
-    const year = String(new Date().getFullYear() - 1)
+    const year = String(stationWall(phoneNow()).getUTCFullYear() - 1)
     await start.locator('.van-picker-column').first().locator('.van-picker-column__item').filter({ hasText: year }).click()
     await start.getByRole('button', { name: '下一步' }).click()
     const end = openPopup(app)

@@ -55,7 +55,7 @@ async function pickPicture(app: Page) {
 const cardOf = (page: Locator, text: string) => orderCards(page).filter({ hasText: text })
 const linePopup = (app: Page) => app.locator('.line-pop:visible')
 
-test.describe('out-storage orders', () => {
+test.describe('out-storage orders', { tag: '@day' }, () => {
   test('a sale to an outside receiver: created, priced, its payment confirmed, seen in the tabs', async ({ app }) => {
     const list = await openList(app)
     await expect(orderCards(list).first()).toBeVisible()

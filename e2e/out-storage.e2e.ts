@@ -10,7 +10,7 @@ async function openList(app: Page, phone = MANAGER) {
 
 const footer = (page: Locator) => page.locator('.footer-box')
 
-test.describe('out-storage order book', () => {
+test.describe('out-storage order book', { tag: '@day' }, () => {
   test('shows its three tabs with the cards of each state, and the footer of a recycling station', async ({ app }) => {
     const list = await openList(app)
     await expect(list.locator('.nav-bar').getByText('出库')).toBeVisible()

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { MANAGER, asApp, expect, expectRoute, fault, listTab, nextFrames, orderCards, signedIn, tab, test, toast, topPage } from './fixtures'
+import { stationWall } from '../demo-server/clock'
+import { MANAGER, asApp, expect, expectRoute, fault, listTab, nextFrames, orderCards, phoneNow, signedIn, tab, test, toast, topPage } from './fixtures'
 
 const LIST = 'pages_sub/plat-order/list'
 const DETAIL = 'pages_sub/plat-order/detail'
@@ -26,11 +27,11 @@ async function pickRange(app: Page) {
   const months = calendar.locator('.quor-calendar__month')
   const day = (month: Locator, n: number) => month.locator('.quor-calendar__day').filter({ has: app.locator('.quor-calendar__day-text', { hasText: new RegExp(`^${n}$`) }) })
   await day(months.nth(-2), 28).click()
-  await day(months.last(), new Date().getDate()).click()
+  await day(months.last(), stationWall(phoneNow()).getUTCDate()).click()
   await calendar.getByRole('button', { name: '确认' }).click()
 }
 
-test.describe('platform orders', () => {
+test.describe('platform orders', { tag: '@day' }, () => {
   test('the counter "待服务" opens the second tab with its orders', async ({ app }) => {
     await signedIn(app, MANAGER)
     await topPage(app).getByRole('button', { name: /待服务/ }).click()

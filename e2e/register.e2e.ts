@@ -37,7 +37,7 @@ async function fillPasswords(form: Locator, password: string) {
   await form.getByLabel('请再次输入密码').fill(password)
 }
 
-test.describe('registration by invitation', () => {
+test.describe('registration by invitation', { tag: '@day' }, () => {
   test('refuses a text that is no invitation, a number that has an account and a wrong code', async ({ app }) => {
     await openLogin(app)
     await openScanner(app)

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
+import { timeBefore } from '../demo-server/clock'
 import { seedStorage } from '../demo-server/seed-storage'
-import { MANAGER, asApp, back, expect, expectRoute, fault, openTile, signedIn, tab, test, topPage } from './fixtures'
+import { MANAGER, asApp, back, expect, expectRoute, fault, openTile, signedIn, tab, test, topPage, phoneNow } from './fixtures'
 import { allowOpeningPages, openOverHome } from './local-pages'
 
 const WORKBENCH = 'pages/platform/platform'
@@ -9,16 +10,11 @@ const REVENUE = 'pages_sub/report/revenue-stati'
 const GOODS = 'pages_sub/report/goods-stati'
 const SUBJECT = 'pages_sub/report/subject-sum'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayBefore = (days: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() - days)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+const dayBefore = (days: number) => timeBefore(phoneNow(), days).slice(0, 10)
 
 /** What the out-storage book sent out in the last `days` days and today, summed in cents. */
 function sentOut(days: number): number {
-  const cents = seedStorage(new Date())
+  const cents = seedStorage(phoneNow())
     .outOrders.filter((o) => o.stationId === '1' && o.state === 2000 && o.createTime.slice(0, 10) >= dayBefore(days))
     .flatMap((o) => o.lines.filter((l) => !l.isDel))
     .reduce((s, l) => s + Math.round(l.amount * 100), 0)
@@ -50,7 +46,7 @@ async function exportedRows(app: Page): Promise<(string | number)[][]> {
   )
 }
 
-test.describe('reports', () => {
+test.describe('reports', { tag: '@day' }, () => {
   test('the revenue report opens on seven days, changes with the range and exports the figures it shows', async ({ app }) => {
     const page = await openReport(app, '营收统计', REVENUE)
     await expect(page.getByText(`${dayBefore(6).replace(/-/g, '/')}-${dayBefore(0).replace(/-/g, '/')}`)).toBeVisible()

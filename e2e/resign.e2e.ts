@@ -36,7 +36,7 @@ async function fillForm(app: Page, remark: string) {
   await form.getByLabel('备注说明').fill(remark)
 }
 
-test('sends a resignation request; a second one is refused while the first awaits approval', async ({ app, newDevice }) => {
+test('sends a resignation request; a second one is refused while the first awaits approval', { tag: '@day' }, async ({ app, newDevice }) => {
   await signedIn(app, COLLECTOR)
   await openForm(app)
   await topPage(app).getByRole('button', { name: '提交' }).click()

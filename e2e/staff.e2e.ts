@@ -71,7 +71,7 @@ async function registerAndCertify(phone: Page, code: Buffer) {
   await expect(topPage(phone)).not.toHaveAttribute('data-route', CERTIFICATION)
 }
 
-test.describe('taking staff on', () => {
+test.describe('taking staff on', { tag: '@day' }, () => {
   test('invites a collector, takes them on, sets their permissions, and they work with them', async ({ app, newDevice }) => {
     await signedIn(app, MANAGER)
     let manage = await openManage(app)

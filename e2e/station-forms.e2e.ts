@@ -51,7 +51,7 @@ async function pickPictures(app: Page, page: Locator, count: number) {
   await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `contract-${i}.png`, mimeType: 'image/png', buffer: picture })))
 }
 
-test.describe('station forms', () => {
+test.describe('station forms', { tag: '@day' }, () => {
   test('a sub-station is asked for with its fence, manager, period and pictures, and waits for its audit', async ({ app }) => {
     const sent: string[] = []
     app.on('request', (r) => {

@@ -31,7 +31,7 @@ async function pick(app: Page, ...entries: string[]) {
   await expect(popup).toBeHidden()
 }
 
-test.describe('station lists', () => {
+test.describe('station lists', { tag: '@day' }, () => {
   test('"管理站点" shows the counters once and pages past twenty stations, with tags, stamps and buttons', async ({ app }) => {
     let totals = 0
     app.on('request', (r) => {

@@ -4,7 +4,7 @@ import { COLLECTOR, MANAGER, back, expect, expectRoute, fault, nextFrames, signe
 const WORKBENCH = 'pages/platform/platform'
 const MINE = 'pages/user/user'
 
-test.describe('tab pages', () => {
+test.describe('tab pages', { tag: '@day' }, () => {
   test('the manager lands on the home tab of the default station with its figures', async ({ app }) => {
     await signedIn(app, MANAGER)
     const home = topPage(app)

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { MANAGER, asApp, back, expect, expectRoute, fault, nextFrames, openPopup, openTile, signedIn, tab, test, topPage } from './fixtures'
+import { MANAGER, asApp, back, expect, expectRoute, fault, nextFrames, openPopup, openTile, signedIn, tab, test, topPage, phoneNow } from './fixtures'
+import { stationWall, timeBefore, wallText } from '../demo-server/clock'
 import { allowOpeningPages, openOverHome } from './local-pages'
 
 const MEMBER = '13800000060'
@@ -42,7 +43,7 @@ async function listTab(page: Locator, title: string) {
   await page.locator('.vlk-nav-tab__tab').filter({ hasText: title }).click()
 }
 
-test.describe('withdrawals', () => {
+test.describe('withdrawals', { tag: '@day' }, () => {
   test('a withdrawal leaves the wallet at once and waits for its audit; one the balance no longer covers is refused', async ({ app }) => {
     await signedIn(app, MANAGER)
     await openWallet(app)
@@ -84,8 +85,7 @@ test.describe('withdrawals', () => {
     await expectRoute(app, MOVES)
     await expect(topPage(app).getByTestId('move-row').first()).toContainText('支出-提现')
     // Opening asks once: page 1 of all movements of the current month.
-    const now = new Date()
-    expect(asked).toEqual([{ pageIndex: 1, pageTime: 0, pageSize: 20, filter: { title: '', startTime: `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}` } }])
+    expect(asked).toEqual([{ pageIndex: 1, pageTime: 0, pageSize: 20, filter: { title: '', startTime: timeBefore(phoneNow(), 0).slice(0, 7) } }])
     await expect(topPage(app).getByTestId('move-row').first()).toContainText('-10')
     await topPage(app).getByText('提现记录', { exact: true }).click()
     await expectRoute(app, RECORDS)
@@ -208,7 +208,7 @@ test.describe('withdrawals', () => {
   })
 })
 
-test.describe('wallet movements and the fund account', () => {
+test.describe('wallet movements and the fund account', { tag: '@day' }, () => {
   test('the station list by month and kind, the fund account by group, and no movements of another user', async ({ app }) => {
     await allowOpeningPages(app)
     await signedIn(app, MANAGER)
@@ -217,17 +217,17 @@ test.describe('wallet movements and the fund account', () => {
     await expectRoute(app, 'pages_sub/station-recharge/transaction')
     const page = topPage(app)
     await expect(page.getByText('提现记录')).toHaveCount(0)
-    const now = new Date()
-    await expect(page.getByTestId('month-chip')).toContainText(`${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`)
-    const last = new Date(now.getFullYear(), now.getMonth() - 1, 1)
-    const lastMonth = `${last.getFullYear()}-${String(last.getMonth() + 1).padStart(2, '0')}`
+    const now = stationWall(phoneNow())
+    await expect(page.getByTestId('month-chip')).toContainText(`${now.getUTCFullYear()}年${String(now.getUTCMonth() + 1).padStart(2, '0')}月`)
+    const last = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1))
+    const lastMonth = wallText(last).slice(0, 7)
     await page.getByTestId('month-chip').click()
     const wheel = openPopup(app)
     // The year first: the current year offers no month after the current one.
-    await wheel.locator('.van-picker-column').nth(0).locator('.van-picker-column__item').filter({ hasText: String(last.getFullYear()) }).click()
-    await wheel.locator('.van-picker-column').nth(1).locator('.van-picker-column__item').filter({ hasText: String(last.getMonth() + 1).padStart(2, '0') }).click()
+    await wheel.locator('.van-picker-column').nth(0).locator('.van-picker-column__item').filter({ hasText: String(last.getUTCFullYear()) }).click()
+    await wheel.locator('.van-picker-column').nth(1).locator('.van-picker-column__item').filter({ hasText: String(last.getUTCMonth() + 1).padStart(2, '0') }).click()
     await wheel.getByRole('button', { name: '确认' }).click()
-    await expect(page.getByTestId('month-chip')).toContainText(`${last.getFullYear()}年${String(last.getMonth() + 1).padStart(2, '0')}月`)
+    await expect(page.getByTestId('month-chip')).toContainText(`${last.getUTCFullYear()}年${String(last.getUTCMonth() + 1).padStart(2, '0')}月`)
     const rows = page.getByTestId('move-row')
     await expect(rows.first()).toContainText(lastMonth)
     await chooseKind(app, '收入')

@@ -6,9 +6,10 @@ import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
 import { readPicture, servePicture, type StoredPicture } from '../uploads'
-import { invitationText, localDateTime } from '../seed-account'
+import { invitationText } from '../seed-account'
 import { takeSmsCode } from './user'
 import { seedApplicants, type PendingApplicant } from '../seed-staff-records'
+import { stationTime } from '../clock'
 
 // Joining by invitation, identity certification and password change, and the files the demo
 // serves in a file host's place (the privacy page, the tutorial clip, the invitation code, and
@@ -84,7 +85,7 @@ export function register(api: Hono) {
       id, name: '', realName: '', nickName: null, avatar: '', mobile: b.mobile, passwordDigest: b.password,
       jobName: '', department: '', entryTime: '', stationName: '', status: 1000, isValidate: false, workStatus: 0, openId: '',
     })
-    applicants(c).push({ userId: id, stationId: station.id, inviterId: inviter.userId, role: text(b.role), staffType, createTime: localDateTime(new Date()) })
+    applicants(c).push({ userId: id, stationId: station.id, inviterId: inviter.userId, role: text(b.role), staffType, createTime: stationTime() })
     return ok(c, null)
   })
 

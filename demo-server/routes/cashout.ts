@@ -7,7 +7,7 @@ import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedUser } from '../seed'
 import { seedCashouts, type CashoutRecordSeed } from '../seed-cashout'
-import { timeBefore } from '../seed-storage'
+import { demoNow, stationInstant, stationTime } from '../clock'
 import { defineSlice } from '../session'
 import { weChatAccountOf } from './wechat'
 
@@ -25,10 +25,10 @@ const MAX_CENTS = 500000
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
 const numbers = (v: unknown) => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : [])
-const stamp = (r: CashoutRecordSeed) => new Date(r.createTime.replace(' ', 'T')).getTime()
+const stamp = (r: CashoutRecordSeed) => stationInstant(r.createTime)
 // Ties keep the later request first: the callers reverse the filed order before sorting.
 const newestFirst = (a: CashoutRecordSeed, b: CashoutRecordSeed) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
-const now = () => timeBefore(new Date(), 0)
+const now = () => stationTime()
 
 
 /** Whether the user's grant at `stationId` holds the key; a key is held per station. */
@@ -39,8 +39,8 @@ export function grantedAt(c: Context, userId: string, stationId: string, key: st
 }
 
 /** The server's relative wording of an application time. */
-export function humanize(createTime: string, at = Date.now()): string {
-  const minutes = Math.floor((at - new Date(createTime.replace(' ', 'T')).getTime()) / 60000)
+export function humanize(createTime: string, at = demoNow().getTime()): string {
+  const minutes = Math.floor((at - stationInstant(createTime)) / 60000)
   if (minutes < 1) return '刚刚'
   if (minutes < 60) return `${minutes}分钟前`
   if (minutes < 24 * 60) return `${Math.floor(minutes / 60)}小时前`

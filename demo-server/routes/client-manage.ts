@@ -6,6 +6,7 @@ import { fail, ok } from '../reply'
 import { seedCustomers, type SeedCustomer } from '../seed-client'
 import type { SeedCollectionOrder } from '../seed-collection'
 import { defineSlice } from '../session'
+import { stationInstant } from '../clock'
 
 // The customers bound to the caller's station: the list with what each sold, one customer's
 // goods over a period, and unbinding. None of the requests names a station.
@@ -26,7 +27,7 @@ function dayOf(v: unknown): string {
 }
 const codes = (v: unknown) => (Array.isArray(v) ? v.map(Number).filter((x) => Number.isFinite(x) && x !== 0) : [])
 const cents = (n: number) => Math.round(n * 100) / 100
-const stamp = (c: SeedCustomer) => new Date(c.createTime.replace(' ', 'T')).getTime()
+const stamp = (c: SeedCustomer) => stationInstant(c.createTime)
 
 function contextOf(c: Context) {
   const user = requireUser(c)

@@ -4,7 +4,7 @@ import { db, stationContextOf } from '../db'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedCollectionLine } from '../seed-collection'
 import { platformFieldsOf } from '../seed-plat-order'
-import { timeBefore } from '../seed-storage'
+import { stationTime } from '../clock'
 import { visibleGoods } from './goods'
 import { isUploadedMaterial } from './materials'
 import { amountMatches, cents, lineNumbers, owedCents, text } from './sent-line'
@@ -93,7 +93,7 @@ export function register(api: Hono) {
     const total = checked.lines.reduce((s, l) => s + cents(l.price), 0)
     if (total <= 0) return fail(c, '总金额不能为0')
 
-    const now = timeBefore(new Date(), 0)
+    const now = stationTime()
     order.lines = checked.lines
     order.barterPrice = total / 100
     order.status = UNPAID

@@ -5,7 +5,7 @@ import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedUser } from '../seed'
 import { seedBankAccounts, seedCosts, seedFeeKinds, type SeedCost, type SeedPayee } from '../seed-cost'
-import { timeBefore } from '../seed-storage'
+import { stationInstant, stationTime } from '../clock'
 import { defineSlice } from '../session'
 import { readCents } from '../cents'
 import { isUploadedMaterial } from './materials'
@@ -25,7 +25,7 @@ const numbers = (v: unknown) => (Array.isArray(v) ? v.map(Number).filter(Number.
 const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
 const yuan = (cents: number) => cents / 100
 export const newestFirst = (a: SeedCost, b: SeedCost) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
-export const stamp = (r: SeedCost) => new Date(r.createTime.replace(' ', 'T')).getTime()
+export const stamp = (r: SeedCost) => stationInstant(r.createTime)
 
 
 const totalCents = (r: SeedCost) => r.payees.reduce((sum, p) => sum + p.cents, 0)
@@ -59,7 +59,7 @@ export function rowOf(c: Context, r: SeedCost) {
   }
 }
 
-export const now = () => timeBefore(new Date(), 0)
+export const now = () => stationTime()
 
 export function addLog(c: Context, r: SeedCost, user: SeedUser, actionName: string, comment: string, actionResult: string, pictures: string[] = []) {
   const id = `${r.id}-n${costs(c).next++}`

@@ -5,6 +5,7 @@ import { pageBodyOf, pageOf } from '../paging'
 import { ok } from '../reply'
 import type { SeedCollectionOrder } from '../seed-collection'
 import { platformRow } from './plat-order'
+import { stationInstant } from '../clock'
 
 // The current station's collection orders, page by page, by the filter fields the lists send.
 
@@ -26,7 +27,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 /** An empty list asks for every value. */
 const within = <T>(list: T[], value: T) => !list.length || list.includes(value)
 
-const stamp = (o: SeedCollectionOrder) => new Date(o.createTime.replace(' ', 'T')).getTime()
+const stamp = (o: SeedCollectionOrder) => stationInstant(o.createTime)
 
 function row(o: SeedCollectionOrder) {
   return {

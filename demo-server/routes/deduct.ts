@@ -10,6 +10,7 @@ import { readCents } from '../cents'
 import { now, text } from './cost'
 import { isUploadedMaterial } from './materials'
 import { moveMoney, userWalletId } from '../ledger'
+import { stationInstant } from '../clock'
 
 // Fee deductions of the current station and the dues of the signed-in user. The server alone
 // decides who may charge or change, who is a member, and what a share costs; a payment debits
@@ -28,7 +29,7 @@ const REPAYMENT = 3000
 
 const yuan = (cents: number) => cents / 100
 const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
-const stampOf = (r: { createTime: string }) => new Date(r.createTime.replace(' ', 'T')).getTime()
+const stampOf = (r: { createTime: string }) => stationInstant(r.createTime)
 const newestFirst = (a: SeedDeduction, b: SeedDeduction) => stampOf(b) - stampOf(a)
 
 function shareOut(r: SeedDeduction, s: SeedShare) {

@@ -4,6 +4,7 @@ import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedOption, SeedTemplate } from '../seed-evaluation'
 import { INITIAL_VALUE, formulaNames, formulaValue, nameProblem, positiveNumber } from '../../src/utils/formula'
+import { stationTime } from '../clock'
 
 // Evaluation templates and properties per station and category of the catalogue, and the
 // server's pricing of an evaluation.
@@ -13,7 +14,7 @@ const categoryOf = (c: Context, id: unknown) => db(c).catalogue.categories.find(
 
 let serial = 0
 const newId = () => String(9_000_000 + ++serial)
-const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+const now = () => stationTime()
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

@@ -5,6 +5,7 @@ import { bodyOf, fail, ok } from '../reply'
 import type { SeedStation } from '../seed'
 import { BUSINESS_NAMES, type SeedCategory, type SeedGoods, type SeedPrice, type SeedPriceKind } from '../seed-goods'
 import { priceEvaluation, templateFits } from './evaluation'
+import { stationTime } from '../clock'
 
 // The goods catalogue: categories per business code, goods, and each station's prices of them.
 
@@ -338,7 +339,7 @@ export function register(api: Hono) {
       stationId: check.station.id,
       brand: '',
       description: '',
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: stationTime(),
       isDelete: false,
     }
     all.push(created)

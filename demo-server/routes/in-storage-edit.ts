@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
 import { db, stationContextOf } from '../db'
 import { bodyOf, fail, ok } from '../reply'
-import { timeBefore, type SeedInOrder, type SeedLine } from '../seed-storage'
+import { stationTime } from '../clock'
+import { type SeedInOrder, type SeedLine } from '../seed-storage'
 import { visibleGoods } from './goods'
 import { isUploadedMaterial } from './materials'
 import { bookTransferIn } from './out-storage'
@@ -131,7 +132,7 @@ export function register(api: Hono) {
       actionName: text(remark.actionName),
       actionResult: '',
       materials: materials as string[],
-      actionTime: timeBefore(new Date(), 0),
+      actionTime: stationTime(),
       stationName: station.storageName,
     })
     return ok(c, true)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TOO_LARGE, TOO_PRECISE } from '../cents'
-import { timeBefore } from '../seed-storage'
+import { timeBefore } from '../clock'
 import { MANAGER, signedPhone } from '../test-client'
 
 // Every route that takes money refuses an amount it cannot hold exactly, with the same plain message.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { COLLECTOR, MANAGER, testClient } from '../test-client'
-import { timeBefore } from '../seed-storage'
+import { demoNow, timeBefore } from '../clock'
 
 const LEAVER = '13800000030'
 const ASKER = '13800000031'
@@ -13,7 +13,7 @@ async function phone(account: string, sibling?: ReturnType<typeof testClient>) {
 }
 
 const page = (filter: Record<string, unknown> = {}) => ({ pageIndex: 1, pageTime: 0, pageSize: 20, filter: { searchStr: '', startTime: '', endTime: '', stateList: [], ...filter } })
-const day = (offset: number) => timeBefore(new Date(), -offset).slice(0, 10)
+const day = (offset: number) => timeBefore(demoNow(), -offset).slice(0, 10)
 
 async function resignation(leaver: Awaited<ReturnType<typeof phone>>, manager: Awaited<ReturnType<typeof phone>>): Promise<string> {
   expect((await leaver.call('POST', '/api/Staff/Resign', { body: { resignTime: day(3), trunoverId: '1001', remark: '回家', remarkInput: { actionName: '回家' } } })).status).toBe(1000)

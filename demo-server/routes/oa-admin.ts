@@ -5,7 +5,7 @@ import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedUser } from '../seed'
 import { leaveTypes } from '../seed-oa'
-import { timeBefore } from '../seed-storage'
+import { demoNow, stationInstant, stationTime, timeBefore } from '../clock'
 import { oaRequests, type OaRequestRecord } from './resign'
 import { readCents } from '../cents'
 import { balanceCents, moveMoney, userWalletId, walletById } from '../ledger'
@@ -22,7 +22,7 @@ const numbers = (v: unknown) => (Array.isArray(v) ? v.map(Number).filter(Number.
 const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
 const isMoment = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(v)
 const newestFirst = (a: OaRequestRecord, b: OaRequestRecord) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
-const stamp = (r: OaRequestRecord) => new Date(r.createTime.replace(' ', 'T')).getTime()
+const stamp = (r: OaRequestRecord) => stationInstant(r.createTime)
 const yuan = (cents: number) => cents / 100
 
 
@@ -40,7 +40,7 @@ function hasWallets(c: Context, userId: string) {
 
 /** "1天2小时30分" for the length of a leave. */
 function lengthText(start: string, end: string): string {
-  const minutes = Math.round((new Date(end.replace(' ', 'T')).getTime() - new Date(start.replace(' ', 'T')).getTime()) / 60000)
+  const minutes = Math.round((stationInstant(end) - stationInstant(start)) / 60000)
   const days = Math.floor(minutes / 1440)
   const hours = Math.floor((minutes % 1440) / 60)
   const rest = minutes % 60
@@ -90,7 +90,7 @@ function readable(c: Context, user: SeedUser, id: string): OaRequestRecord | und
 }
 
 /** The leave window: from the start of the day 31 days back to the start of the day 31 days ahead. */
-function leaveWindow(now = new Date()) {
+function leaveWindow(now = demoNow()) {
   return { min: timeBefore(now, LEAVE_WINDOW_DAYS).slice(0, 10) + ' 00:00:00', max: timeBefore(now, -LEAVE_WINDOW_DAYS).slice(0, 10) + ' 00:00:00' }
 }
 
@@ -155,7 +155,7 @@ export function register(api: Hono) {
     r.state = decision
     r.auditMsg = auditMsg
     const station = db(c).stations.find((s) => s.id === stationId)
-    r.logs = [{ userName: user.name, actionType: decision === 2000 ? '审批通过' : '审批驳回', actionName: auditMsg, actionTime: timeBefore(new Date(), 0), stationName: station?.storageName ?? '' }, ...(r.logs ?? [])]
+    r.logs = [{ userName: user.name, actionType: decision === 2000 ? '审批通过' : '审批驳回', actionName: auditMsg, actionTime: stationTime(), stationName: station?.storageName ?? '' }, ...(r.logs ?? [])]
     return ok(c, true)
   })
 
@@ -178,7 +178,7 @@ export function register(api: Hono) {
     const remark = typeof b.remark === 'string' ? b.remark : ''
     if (!remark.trim()) return fail(c, '请填写请假事由')
     const all = oaRequests(c)
-    all.push({ id: `oa-${all.length + 1}`, type: 1000, state: 1000, userId: user.id, stationId, resignTime: '', trunoverId: '', remark, createTime: timeBefore(new Date(), 0), oaCode: kind.code, oaName: kind.name, startTime: b.startTime, endTime: b.endTime })
+    all.push({ id: `oa-${all.length + 1}`, type: 1000, state: 1000, userId: user.id, stationId, resignTime: '', trunoverId: '', remark, createTime: stationTime(), oaCode: kind.code, oaName: kind.name, startTime: b.startTime, endTime: b.endTime })
     return ok(c, null)
   })
 

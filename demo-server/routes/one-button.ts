@@ -3,7 +3,8 @@ import { requireUser } from '../auth'
 import { db, stationContextOf } from '../db'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedCollectionOrder } from '../seed-collection'
-import { timeBefore, type SeedInOrder, type SeedLine } from '../seed-storage'
+import { stationTime } from '../clock'
+import { type SeedInOrder, type SeedLine } from '../seed-storage'
 import type { SeedUser } from '../seed'
 
 // Booking a collector's finished collection orders into storage in one go. The server combines
@@ -85,7 +86,7 @@ function nextId(taken: Set<string>, prefix: string, from: number): string {
 function newInOrder(c: Context, ctx: Ctx, user: SeedUser, receiver: { id: string; name: string }, lines: SeedLine[], state: number): SeedInOrder {
   const { inOrders } = db(c).storage
   const id = nextId(new Set(inOrders.map((o) => o.id)), 'in', inOrders.length + 1)
-  const now = timeBefore(new Date(), 0)
+  const now = stationTime()
   const order: SeedInOrder = {
     id,
     stationId: ctx.stationId,

@@ -4,7 +4,7 @@ import { db, stationContextOf } from '../db'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedCollectionOrder } from '../seed-collection'
 import { centsOfYuan, readCents, sum2 } from '../cents'
-import { timeBefore } from '../seed-storage'
+import { stationTime } from '../clock'
 
 // Paying an order that waits for payment. The server alone decides what is owed: the amount
 // must be the order's own total and the method one that its source allows.
@@ -66,7 +66,7 @@ export function register(api: Hono) {
       actionName: text(body.orderRemarkInput?.remark),
       actionResult: '',
       materials: materialsOf(body.orderRemarkInput?.materials),
-      actionTime: timeBefore(new Date(), 0),
+      actionTime: stationTime(),
       stationName,
     })
     return ok(c, true)
@@ -82,7 +82,7 @@ export function register(api: Hono) {
     if (o.status !== 3000) return fail(c, '订单当前状态不能支付')
     const why = refusal(body, customerTotal(o), METHODS)
     if (why) return fail(c, why)
-    const now = timeBefore(new Date(), 0)
+    const now = stationTime()
     o.status = 6000
     o.finishTime = now
     if (o.platform) {

@@ -4,7 +4,8 @@ import { db, isMemberOf, stationContextOf } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedStation } from '../seed'
-import { timeBefore, type SeedInOrder, type SeedLine, type SeedLogEntry, type SeedOutOrder } from '../seed-storage'
+import { stationTime } from '../clock'
+import { type SeedInOrder, type SeedLine, type SeedLogEntry, type SeedOutOrder } from '../seed-storage'
 import { visibleGoods } from './goods'
 
 // Making an out-storage order and working it through: the stations a transfer may go to, the
@@ -64,7 +65,7 @@ export function amountHolds(line: Record<string, unknown>): boolean {
   return cents(amount) === productCents(measure, price)
 }
 
-const now = () => timeBefore(new Date(), 0)
+const now = () => stationTime()
 const round2 = (n: number) => Math.round(n * 100) / 100
 
 function logEntry(userName: string, stationName: string, actionType: string, remark: Record<string, unknown> = {}): SeedLogEntry {

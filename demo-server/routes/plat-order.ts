@@ -4,7 +4,7 @@ import { db, stationContextOf } from '../db'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedCollectionOrder } from '../seed-collection'
 import { collectorDistances, collectorMobiles, platformFieldsOf, type SeedPlatformFields } from '../seed-plat-order'
-import { timeBefore } from '../seed-storage'
+import { demoNow, stationInstant, stationTime } from '../clock'
 
 // One platform order of the current station: its detail, goods and log, the collectors near
 // it, and its cancellation and dispatch, which the server checks as a real one would.
@@ -16,7 +16,7 @@ const SERVING = 2000
 const PLATFORM_KINDS = [1000, 2000]
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const now = () => timeBefore(new Date(), 0)
+const now = () => stationTime()
 const isToVisit = (status: number) => status >= 2000 && status < 3000
 
 function fieldsOf(o: SeedCollectionOrder): SeedPlatformFields {
@@ -26,7 +26,7 @@ function fieldsOf(o: SeedCollectionOrder): SeedPlatformFields {
 
 /** The placing time in a few words, as the cards show it. */
 function humanize(createTime: string): string {
-  const minutes = Math.max(0, Math.floor((Date.now() - new Date(createTime.replace(' ', 'T')).getTime()) / 60000))
+  const minutes = Math.max(0, Math.floor((demoNow().getTime() - stationInstant(createTime)) / 60000))
   if (minutes < 60) return `${minutes}分钟前`
   if (minutes < 60 * 24) return `${Math.floor(minutes / 60)}小时前`
   return `${Math.floor(minutes / 60 / 24)}天前`

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
 import { db, isMemberOf, stationContextOf } from '../db'
 import { centsOfYuan, readCents } from '../cents'
-import { moveMoney, stationWalletId, momentOf } from '../ledger'
+import { moveMoney, stationWalletId } from '../ledger'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
@@ -10,6 +10,7 @@ import type { SeedUser } from '../seed'
 import type { SeedOutOrder } from '../seed-storage'
 import { PLATFORM_STATION_ID, RECHARGE_WAYS, REMITTANCE_ACCOUNT, paidSalesOf, seedRecharges, type RechargeRecordRow } from '../seed-recharge'
 import { prepareWeChatPayment } from './wechat'
+import { stationInstant, stationTime } from '../clock'
 
 // Station recharges. A WeChat recharge is credited only by WeChat's payment notice; a remittance
 // or an advance goes through audit (1000 → 1010), voucher (1010 → 1020) and the platform's
@@ -63,7 +64,7 @@ function recordOut(r: RechargeRecordRow) {
 
 function logStep(r: RechargeRecordRow, user: SeedUser, actionName: string, comment: string, actionResult: string, pictures: string[] = []) {
   const id = `${r.id}-l${r.orderLogs.length + 1}`
-  r.orderLogs.push({ id, actionName, comment, createTime: momentOf(new Date()), userName: user.name, actionResult })
+  r.orderLogs.push({ id, actionName, comment, createTime: stationTime(), userName: user.name, actionResult })
   for (const fileUrl of pictures) r.attachments.push({ fileUrl, logId: id })
 }
 
@@ -154,7 +155,7 @@ export function register(api: Hono) {
       method,
       amountType,
       remark: text(b.remark),
-      createTime: momentOf(new Date()),
+      createTime: stationTime(),
       outOrderId: amountType === PROCEEDS ? outOrderId : '',
       orderLogs: [],
       attachments: [],
@@ -193,7 +194,7 @@ export function register(api: Hono) {
       .filter((r) => !name || r.userName.includes(name))
       .filter((r) => (!begin || r.createTime.slice(0, 10) >= begin) && (!end || r.createTime.slice(0, 10) <= end))
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
-    return ok(c, pageOf(rows.map(recordOut), req, (r) => new Date(r.createTime.replace(' ', 'T')).getTime()))
+    return ok(c, pageOf(rows.map(recordOut), req, (r) => stationInstant(r.createTime)))
   })
 
   /** The record if the user's current station may see it: its own, or every one at the platform station. */

@@ -3,9 +3,9 @@ import { db } from '../db'
 import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
-import { localDateTime } from '../seed-account'
 import { mayViewStation } from './station'
 import { seedOaRequests } from '../seed-oa'
+import { stationTime, stationToday } from '../clock'
 
 // The members of a station (of the user's own network, or any for those who manage stations),
 // and resignation requests: asked for once, decided in the
@@ -40,8 +40,7 @@ export const oaRequests = defineSlice('oa-requests', () => seedOaRequests())
 
 const isOpenResignation = (r: OaRequestRecord) => r.type === 9000 && r.state === 1000
 
-/** Today as year-month-day, local time. */
-const today = () => localDateTime(new Date()).slice(0, 10)
+const today = stationToday
 
 export function register(api: Hono) {
   api.get('/api/Station/Member', (c) => {
@@ -77,7 +76,7 @@ export function register(api: Hono) {
     if (!handover || handover.userId === user.id || handover.staffType <= 1000) return fail(c, '请选择本站的其他人员作为交接人')
     if (typeof b.remark !== 'string' || !b.remark) return fail(c, '请输入离职备注')
     const all = oaRequests(c)
-    all.push({ id: String(all.length + 1), type: 9000, state: 1000, userId: user.id, stationId: home.stationId, resignTime: b.resignTime, trunoverId: handover.userId, remark: b.remark, createTime: localDateTime(new Date()) })
+    all.push({ id: String(all.length + 1), type: 9000, state: 1000, userId: user.id, stationId: home.stationId, resignTime: b.resignTime, trunoverId: handover.userId, remark: b.remark, createTime: stationTime() })
     return ok(c, null)
   })
 }

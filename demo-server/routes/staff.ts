@@ -4,7 +4,7 @@ import { requireUser } from '../auth'
 import { currentStationIdOf, db, stationContextOf } from '../db'
 import { bodyOf, fail, ok } from '../reply'
 import type { SeedUser } from '../seed'
-import { localDateTime } from '../seed-account'
+import { invitationTime } from '../seed-account'
 import { jobTypes, seedStaffRecord, type StaffRecord } from '../seed-staff-records'
 import { defineSlice } from '../session'
 import { readPicture, servePicture, type StoredPicture } from '../uploads'
@@ -110,7 +110,7 @@ export function register(api: Hono) {
     if (text(b.inviterId) !== user.id) return fail(c, '邀请人只能是本人')
     if (!inNetwork(c, user, text(b.storageId))) return fail(c, '站点不存在或不在你的管理范围内')
     if (b.role !== 'receiver' && b.role !== 'employee') return fail(c, '人员身份有误')
-    const code = JSON.stringify({ CreateTime: localDateTime(new Date()), InviterId: user.id, StorageId: text(b.storageId), Role: b.role })
+    const code = JSON.stringify({ CreateTime: invitationTime(), InviterId: user.id, StorageId: text(b.storageId), Role: b.role })
     const png = await QRCode.toBuffer(code, { errorCorrectionLevel: 'M', margin: 4, scale: 6 })
     return ok(c, png.toString('base64'))
   })

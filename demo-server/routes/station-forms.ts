@@ -5,6 +5,7 @@ import { db, isMemberOf, stationContextOf } from '../db'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
 import { readPicture, servePicture, type StoredPicture } from '../uploads'
+import { stationTime } from '../clock'
 import type { SeedUser } from '../seed'
 import { regionPath } from '../../src/pages_sub/station/region-tree'
 import { FENCE_SIDES_CROSS, fenceSidesCross, type Corner } from '../../src/utils/fence-shape'
@@ -54,11 +55,7 @@ const extraOf = (c: Context, id: string) => forms(c).extras.get(id) ?? SEED_EXTR
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const nowText = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const nowText = () => stationTime()
 
 /** A fence of three corners or more, each with its two numbers. */
 export function isFence(bzArea: unknown): boolean {

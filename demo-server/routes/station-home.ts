@@ -4,6 +4,7 @@ import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
 import { balanceCents, stationWalletId } from '../ledger'
+import { stationToday } from '../clock'
 
 // What the home and mine tabs read of a station and of the user's wallet.
 
@@ -63,11 +64,7 @@ function todoCounts(c: Context, stationId: string) {
   }
 }
 
-const today = () => {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
-}
+const today = stationToday
 
 export function register(api: Hono) {
   api.get('/api/Station/LoginUserStation', (c) => {

@@ -4,7 +4,8 @@ import { db, stationContextOf } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { sum2 } from '../cents'
 import { fail, ok } from '../reply'
-import { timeBefore, type SeedInOrder, type SeedLine, type SeedOutOrder } from '../seed-storage'
+import { stationInstant, stationTime } from '../clock'
+import { type SeedInOrder, type SeedLine, type SeedOutOrder } from '../seed-storage'
 
 // The two order books of the current station: the lists with their filters, the in-storage
 // detail, and the cancellations, which the server allows only where the order card offers them.
@@ -39,7 +40,7 @@ function inRange(time: string, start: unknown, end: unknown): boolean {
   return true
 }
 
-const stamp = (o: { createTime: string }) => new Date(o.createTime.replace(' ', 'T')).getTime()
+const stamp = (o: { createTime: string }) => stationInstant(o.createTime)
 const newestFirst = (a: { createTime: string }, b: { createTime: string }) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 const code = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0)
@@ -182,7 +183,7 @@ export function register(api: Hono) {
     if (!ctx.granted(settling ? '订单结算-取消' : '订单入库-取消')) return fail(c, '没有取消入库单的权限')
     if (!settling && !inCancellable(o)) return fail(c, o.isDel ? '该入库单已取消' : '该入库单当前状态不能取消')
     o.isDel = true
-    o.log.push({ userName: user.name, actionType: '取消订单', actionName: '', actionResult: '', materials: [], actionTime: timeBefore(new Date(), 0), stationName: ctx.stationName })
+    o.log.push({ userName: user.name, actionType: '取消订单', actionName: '', actionResult: '', materials: [], actionTime: stationTime(), stationName: ctx.stationName })
     return ok(c, true)
   })
 
@@ -194,7 +195,7 @@ export function register(api: Hono) {
     if (!ctx.granted('订单出库-取消')) return fail(c, '没有取消出库单的权限')
     if (!outCancellable(o)) return fail(c, o.state === 4000 ? '该出库单已取消' : '该出库单当前状态不能取消')
     o.state = 4000
-    o.log.push({ userName: user.name, actionType: '取消订单', actionName: '', actionResult: '', materials: [], actionTime: timeBefore(new Date(), 0), stationName: ctx.stationName })
+    o.log.push({ userName: user.name, actionType: '取消订单', actionName: '', actionResult: '', materials: [], actionTime: stationTime(), stationName: ctx.stationName })
     return ok(c, true)
   })
 }

@@ -7,6 +7,7 @@ import { pageBodyOf, pageOf } from '../paging'
 import { customerNames } from '../seed-cashout'
 import { grantedAt } from './cashout'
 import { KEYS as RECHARGE_KEYS } from './recharge'
+import { stationInstant } from '../clock'
 
 // The station wallet's id, which the recharge and report pages ask for before they read it.
 
@@ -27,7 +28,7 @@ const STATION_TRANSACTION_KEYS = ['站点充值-交易流水', RECHARGE_KEYS.app
 
 const MONTH = /^\d{4}-\d{2}$/
 const KINDS = new Set(['', '收入', '支出'])
-const moveStamp = (m: WalletMove) => new Date(m.createTime.replace(' ', 'T')).getTime()
+const moveStamp = (m: WalletMove) => stationInstant(m.createTime)
 const moveRow = (m: WalletMove) => ({ title: m.title, description: m.description, createTime: m.createTime, creditType: m.creditType, amount: m.cents / 100 })
 
 async function movesPage(c: Context, walletId: string) {

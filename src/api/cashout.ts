@@ -3,8 +3,8 @@
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
-import { numberOf, readPageReply, textOf } from './page'
-import { isAmount, isRecord } from './read'
+import { numberOf, readPageReply, textOf } from '../utils/page-read'
+import { isAmount, isRecord } from '../utils/read'
 
 /** One withdrawal as the audit list and the detail give it. */
 export interface CashoutRecord {

@@ -3,9 +3,9 @@
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import type { Attachment, PageReply, PageRequest } from '@/utils/types'
-import { numberOf, readPageReply, textOf } from './page'
+import { numberOf, readPageReply, textOf } from '../utils/page-read'
 import { apiPath } from './path'
-import { isAmount, isFiniteNumber, isRecord, listOf, readAttachment } from './read'
+import { isAmount, isFiniteNumber, isRecord, listOf, readAttachment } from '../utils/read'
 
 /** Ids go back to the server as they came: a text or a number. */
 export type CostId = string | number

@@ -4,8 +4,8 @@
 import { api } from '@/utils/api'
 import { post, put } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
-import { numberOf, readPageReply, textOf, textsOf } from './page'
-import { isAmount, isRecord, listOf } from './read'
+import { numberOf, readPageReply, textOf, textsOf } from '../utils/page-read'
+import { isAmount, isRecord, listOf } from '../utils/read'
 
 export interface CustomerProfile {
   userId: string

@@ -1,14 +1,14 @@
 // Endpoints of api/Customer: the station's platform, merchant and customer orders, page by page,
 // one order with its goods, and its cancellation and dispatch.
-import type { GoodsLine } from '@/components/storage/goods-line'
+import type { GoodsLine } from '@/domain/storage/goods-line'
 import { api } from '@/utils/api'
 import { get, post, put } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
 import { readGoodsLine, readLogEntry } from './in-storage'
-import { numberOf, readPageReply, textOf, textsOf } from './page'
+import { numberOf, readPageReply, textOf, textsOf } from '../utils/page-read'
 import { apiPath } from './path'
-import { isAmount, isRecord, listOf } from './read'
-import type { ActionLogEntry } from '@/components/public/steps/steps'
+import { isAmount, isRecord, listOf } from '../utils/read'
+import type { ActionLogEntry } from '@/domain/action-log'
 
 /** An order of api/Customer as the lists and the detail read it; fields a reply lacks are empty. */
 export interface CustomerOrder {

@@ -3,9 +3,9 @@
 import { api } from '@/utils/api'
 import { del, get, post, put } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
-import { numberOf, readPageReply, textOf, textsOf } from './page'
+import { numberOf, readPageReply, textOf, textsOf } from '../utils/page-read'
 import { apiPath } from './path'
-import { isFiniteNumber, isRecord, listOf } from './read'
+import { isFiniteNumber, isRecord, listOf } from '../utils/read'
 
 export type DeductId = string | number
 

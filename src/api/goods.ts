@@ -2,7 +2,7 @@
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import { apiPath } from './path'
-import { idText, isFiniteNumber, isRecord, listOf } from './read'
+import { idText, isFiniteNumber, isRecord, listOf } from '../utils/read'
 
 /** 1000 scrap, 2000 second-hand, 3000 regenerated goods (no recovery price). */
 export type BusinessCode = 1000 | 2000 | 3000

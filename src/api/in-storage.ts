@@ -1,13 +1,13 @@
 // Endpoints of api/InStorage that the order books call: the list, the detail and the cancellation.
-import type { ActionLogEntry } from '@/components/public/steps/steps'
-import type { GoodsLine } from '@/components/storage/goods-line'
-import type { InStorageDetail, InStorageOrder } from '@/components/storage/orders'
+import type { ActionLogEntry } from '@/domain/action-log'
+import type { GoodsLine } from '@/domain/storage/goods-line'
+import type { InStorageDetail, InStorageOrder } from '@/domain/storage/orders'
 import { api } from '@/utils/api'
 import { get, post, put } from '@/utils/httpRequest'
 import type { Attachment, PageReply, PageRequest } from '@/utils/types'
-import { readPageReply, numberOf, textOf, textsOf } from './page'
+import { readPageReply, numberOf, textOf, textsOf } from '../utils/page-read'
 import { apiPath } from './path'
-import { isAmount, isRecord, listOf } from './read'
+import { isAmount, isRecord, listOf } from '../utils/read'
 
 /** The filter of POST api/InStorage/List. */
 export interface InStorageFilter {

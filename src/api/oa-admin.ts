@@ -1,13 +1,13 @@
 // Endpoints of api/OaAdmin: the approval list, a request (leave or other), the decision, the
 // leave types, the leave form and the own leave records.
-import type { ActionLogEntry } from '@/components/public/steps/steps'
+import type { ActionLogEntry } from '@/domain/action-log'
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import { toBig } from '@/utils/money'
 import type { PageReply, PageRequest } from '@/utils/types'
-import { numberOf, readPageReply, textOf } from './page'
+import { numberOf, readPageReply, textOf } from '../utils/page-read'
 import { apiPath } from './path'
-import { isAmount, isFiniteNumber, isRecord, listOf } from './read'
+import { isAmount, isFiniteNumber, isRecord, listOf } from '../utils/read'
 
 export interface OaRequest {
   id: string

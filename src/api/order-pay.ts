@@ -3,7 +3,7 @@ import { api } from '@/utils/api'
 import { post } from '@/utils/httpRequest'
 import { readOrderRemarks, type OrderRemarkEntry } from './action'
 import { readCustomerDetail, type CustomerOrder } from './customer'
-import { isRecord } from './read'
+import { isRecord } from '../utils/read'
 
 /** The body of both pay endpoints. */
 export interface PayRequest {

@@ -1,16 +1,16 @@
 // Endpoints of api/OutStorage: the list, the cancellation, and making, pricing and confirming an order.
-import type { ActionLogEntry } from '@/components/public/steps/steps'
-import type { GoodsLine } from '@/components/storage/goods-line'
-import type { OutStorageOrder } from '@/components/storage/orders'
-import type { OutStorageDraft } from '@/pages_sub/out-storage/add-order'
-import type { OutConfirmBody, OutGoodsEditBody } from '@/pages_sub/out-storage/edit'
+import type { ActionLogEntry } from '@/domain/action-log'
+import type { GoodsLine } from '@/domain/storage/goods-line'
+import type { OutStorageOrder } from '@/domain/storage/orders'
+import type { OutStorageDraft } from '@/domain/storage/out-storage-draft'
+import type { OutConfirmBody, OutGoodsEditBody } from '@/domain/storage/out-storage-edit'
 import { api } from '@/utils/api'
 import { get, post, put } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
 import { readGoodsLine, readLogEntry } from './in-storage'
-import { readPageReply, numberOf, textOf, textsOf } from './page'
+import { readPageReply, numberOf, textOf, textsOf } from '../utils/page-read'
 import { apiPath } from './path'
-import { isAmount, isRecord, listOf } from './read'
+import { isAmount, isRecord, listOf } from '../utils/read'
 
 /** The filter of POST api/OutStorage/List; `outStorager` is sent only once an operator was chosen. */
 export interface OutStorageFilter {

@@ -3,9 +3,9 @@
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import type { Attachment, PageReply, PageRequest } from '@/utils/types'
-import { numberOf, readPageReply, textOf } from './page'
+import { numberOf, readPageReply, textOf } from '../utils/page-read'
 import { apiPath } from './path'
-import { isAmount, isRecord, listOf, readAttachment } from './read'
+import { isAmount, isRecord, listOf, readAttachment } from '../utils/read'
 
 export interface RechargeWay {
   code: number

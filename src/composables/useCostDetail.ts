@@ -2,8 +2,8 @@
 // timeline, with the indicator "正在加载..." while it loads. A failed load leaves the page empty.
 import { computed, type ComputedRef, type ShallowRef } from 'vue'
 import { getCostDetail, type CostApplication } from '@/api/cost'
-import type { ActionLogEntry } from '@/components/public/steps/steps'
-import { timelineOf } from '@/pages_sub/oa-fee/cost'
+import type { ActionLogEntry } from '@/domain/action-log'
+import { timelineOf } from '@/domain/cost/cost'
 import { useLoad, type LoadState } from './useLoad'
 import type { Ref } from 'vue'
 

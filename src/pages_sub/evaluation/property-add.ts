@@ -1,7 +1,7 @@
 // The property page's option rows and what "保 存" and "确 定" make of them.
 import { nameProblem } from '@/utils/formula'
 import { numberText, toBig } from '@/utils/money'
-import type { EvaluationProperty, PropertyOption } from './types'
+import type { EvaluationProperty, PropertyOption } from '../../domain/evaluation/types'
 
 export interface OptionRow {
   /** Keeps a row's inputs with it while rows are reordered. */

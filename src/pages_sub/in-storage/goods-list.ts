@@ -2,8 +2,8 @@
 // a new line of a picked goods, and the popup's values taken by the line.
 import type { Goods, GoodsPrice } from '@/api/goods'
 import { isFlagSet } from '@/api/goods'
-import { idText } from '@/api/read'
-import type { GoodsLine } from '@/components/storage/goods-line'
+import { idText } from '@/utils/read'
+import type { GoodsLine } from '@/domain/storage/goods-line'
 import { customerOrderDraftKey, inStorageDraftKey, type DraftKey } from '@/utils/storage-keys'
 
 /** The client mode (a customer order's goods) keeps its draft apart from the in-storage drafts. */

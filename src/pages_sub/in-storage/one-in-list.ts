@@ -2,8 +2,8 @@
 // orders are chosen, and what the drawer and the combine reply change.
 import type { CustomerFilter, CustomerOrder } from '@/api/customer'
 import type { GoodsCombineOutput } from '@/api/one-button'
-import { calendarGroup } from '@/components/public/vlk-filter/filter'
-import type { FilterGroup } from '@/components/public/vlk-filter/types'
+import { calendarGroup } from '@/domain/filter/filter'
+import type { FilterGroup } from '@/domain/filter/types'
 import { formatDate, getDayByOffset } from '@/utils/date'
 import type { Collector } from './one-button'
 

@@ -3,7 +3,7 @@
 import type { ApplyBody, CostPayee } from '@/api/cost'
 import type { Member } from '@/components/public/apply-staff/apply-staff'
 import { cutTwoDecimals, isEmptyAmount, normalAmount } from '@/utils/amount-input'
-import { ACCOUNT, fileLines } from './cost'
+import { ACCOUNT, fileLines } from '../../domain/cost/cost'
 
 export const ACCOUNT_OPTIONS = [
   { text: '银行账户', value: ACCOUNT.bank },

@@ -3,7 +3,7 @@
 import Big from 'big.js'
 import type { NearbyCollector } from '@/api/address'
 import type { CustomerOrder, OrderSendBody } from '@/api/customer'
-import { tickOnly, tickedOf, type PickDepartment, type PickEmployee } from '@/components/public/staff-tree/staff-tree'
+import { tickOnly, tickedOf, type PickDepartment, type PickEmployee } from '@/domain/staff/staff-tree'
 
 export const SEARCH_WAIT_MS = 300
 export const PICK_FIRST = '请选择附近的回收员'

@@ -1,5 +1,5 @@
 // Rules of the goods browser: its entries, the badge counts, the catalogue station and price changes.
-import { idText, isRecord } from '@/api/read'
+import { idText, isRecord } from '@/utils/read'
 import { isFlagSet, type Goods, type GoodsCategory, type GoodsPrice, type PriceKind } from '@/api/goods'
 import { priceText } from '../price-text'
 

@@ -3,9 +3,9 @@ import type { ActionLogEntry } from '@/domain/action-log'
 import { api } from '@/utils/api'
 import { get } from '@/utils/httpRequest'
 import { readLogEntry } from './in-storage'
-import { textOf } from '../utils/page-read'
+import { textOf } from '@/utils/page-read'
 import { apiPath } from './path'
-import { isRecord, listOf } from '../utils/read'
+import { isRecord, listOf } from '@/utils/read'
 
 /** An entry carries its typed text in `remark`; the pages show it as the entry's `actionName`. */
 export interface OrderRemarkEntry extends ActionLogEntry {

@@ -4,8 +4,8 @@ import { get, post } from '@/utils/httpRequest'
 import type { OaRequest } from '@/domain/staff/information'
 import type { resignBody } from '@/domain/staff/resign'
 import type { Department } from '@/domain/staff/staff-tree'
-import { numberOf, textOf } from '../utils/page-read'
-import { idText, isFiniteNumber, isRecord, listOf } from '../utils/read'
+import { numberOf, textOf } from '@/utils/page-read'
+import { idText, isFiniteNumber, isRecord, listOf } from '@/utils/read'
 
 /** The request's kind and state when they are numbers; undefined for an empty reply. */
 export function readOaRequest(raw: unknown): OaRequest | undefined {

@@ -5,7 +5,7 @@ import { get, post } from '@/utils/httpRequest'
 import type { StationDraft } from '@/domain/station/station'
 import { emptySetting, type SettingRecord } from '@/domain/station/forms'
 import { apiPath } from './path'
-import { isRecord } from '../utils/read'
+import { isRecord } from '@/utils/read'
 
 /** GET api/Station/Sub: the station's detail as the server keeps it; undefined for no record. */
 export function readStationDetail(raw: unknown): StationDraft | undefined {

@@ -7,8 +7,8 @@ import type { StationFilter } from '@/domain/station/station-filter'
 import { apiPath } from './path'
 import type { AreaNode } from '@/domain/station/region-tree'
 import type { OwnStation, StationMember, StationRow, StationTotals } from '@/domain/station/station'
-import { numberOf, readPageReply, textOf } from '../utils/page-read'
-import { idText, isFiniteNumber, isRecord, listOf } from '../utils/read'
+import { numberOf, readPageReply, textOf } from '@/utils/page-read'
+import { idText, isFiniteNumber, isRecord, listOf } from '@/utils/read'
 
 export interface StationSetting {
   /** Whether the station books finished collection orders in one go. */

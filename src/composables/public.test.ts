@@ -5,11 +5,11 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { useRouterSettingStore } from '@/store/modules/routerSetting'
 import { useUserStore } from '@/store/modules/user'
-import { get } from '../utils/httpRequest'
+import { get } from '@/utils/httpRequest'
 import { download, fileAddress, getRouterSetting, grantedConfigs, routerSetting } from './public'
-import type { AuthorityConfig, AuthorityReply } from '../utils/types'
+import type { AuthorityConfig, AuthorityReply } from '@/utils/types'
 
-vi.mock('../utils/httpRequest', () => ({ get: vi.fn() }))
+vi.mock('@/utils/httpRequest', () => ({ get: vi.fn() }))
 vi.mock('@/platform/http', () => ({ downloadFile: vi.fn(), saveFile: vi.fn(), openDocument: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ hideLoading: vi.fn(), showLoading: vi.fn(), showToast: vi.fn() }))
 

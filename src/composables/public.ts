@@ -7,8 +7,8 @@ import { useRouterSettingStore } from '@/store/modules/routerSetting'
 import { useUserStore } from '@/store/modules/user'
 import { getAuthorities } from '@/api/authority'
 import { getReportFileAddress } from '@/api/report'
-import { platform } from '../utils/config'
-import type { AuthorityConfig, AuthorityReply } from '../utils/types'
+import { platform } from '@/utils/config'
+import type { AuthorityConfig, AuthorityReply } from '@/utils/types'
 
 /** True when a granted config carries the key as its name. */
 export function routerSetting(key: string): boolean {

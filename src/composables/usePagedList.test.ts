@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { post } from '../utils/httpRequest'
+import { post } from '@/utils/httpRequest'
 import { usePagedList } from './usePagedList'
-import { onChangeNotice } from '../utils/page-result'
-import { RequestError } from '../utils/request-error'
-import type { ApiReply, PageReply } from '../utils/types'
+import { onChangeNotice } from '@/utils/page-result'
+import { RequestError } from '@/utils/request-error'
+import type { ApiReply, PageReply } from '@/utils/types'
 
-vi.mock('../utils/httpRequest', () => ({ post: vi.fn() }))
+vi.mock('@/utils/httpRequest', () => ({ post: vi.fn() }))
 
 interface Row {
   id: number

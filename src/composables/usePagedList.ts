@@ -1,9 +1,9 @@
 // One paged list: its request (`pageDemo`), its filter, its rows and one state that the list
 // container shows. Pages and tab lists keep one of these per list.
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
-import { RequestError } from '../utils/request-error'
-import { OUTCOME_DELAY_MS, SEARCH_WAIT_MS, firstPage, hasMoreRows, nextPageIndex, rowsOf } from '../utils/paged-list-rules'
-import type { PageReply, PageRequest } from '../utils/types'
+import { RequestError } from '@/utils/request-error'
+import { OUTCOME_DELAY_MS, SEARCH_WAIT_MS, firstPage, hasMoreRows, nextPageIndex, rowsOf } from '@/utils/paged-list-rules'
+import type { PageReply, PageRequest } from '@/utils/types'
 
 /**
  * idle: more rows may come and the container may ask; loading: a request, or its outcome

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { showToast } from '@/platform/ui'
 import type { KeypadField, KeypadType, PopCount } from '@/domain/storage/keypad'
-import { keypadFields, withKeypadResult, withUnit, type GoodsLine } from '../../domain/storage/goods-line'
+import { keypadFields, withKeypadResult, withUnit, type GoodsLine } from '@/domain/storage/goods-line'
 
 export function useLinePopup(itemData: () => GoodsLine) {
   const visible = ref(false)

@@ -1,6 +1,7 @@
 // Rules of the cost approval list: what each tab asks, the drawer's choices, the 90-day window
 // of the finished tab, and the picture of a card.
-import type { CostApplication, CostFilter } from '@/api/cost'
+import type { CostFilter } from '@/api/cost'
+import type { CostApplication } from '@/domain/cost/cost'
 import type { FilterGroup } from '@/domain/filter/types'
 import { formatDate, getDayByOffset } from '@/utils/date'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OaRequest } from '@/api/oa-admin'
+import type { OaRequest } from '@/domain/admin/oa'
 import { auditBody, auditFilter, decisionProblem, isAuditMode, logToShow, settle } from './oa'
 
 const B = [100, 50, 30]

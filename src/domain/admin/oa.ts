@@ -1,6 +1,5 @@
 // Rules of the administrative approvals: the code texts of each page, what each tab asks, the
 // card lines, the log shown on the detail, audit mode, the leaver's settlement and the decision.
-import type { OaAuditBody, OaFilter, OaRequest } from '@/api/oa-admin'
 import type { ActionLogEntry } from '@/domain/action-log'
 import { formatDate, getDayByOffset } from '@/utils/date'
 import { normalAmount } from '@/utils/amount-input'
@@ -126,4 +125,50 @@ export function decisionProblem(decision: Decision, r: Pick<OaRequest, 'type'>, 
   if (r.type !== OA_TYPE.resign) return ''
   if (!input.balancesLoaded) return '账户余额未加载'
   return input.deduction ? '' : '请填写总扣金额'
+}
+
+export interface OaRequest {
+  id: string
+  /** OaType: 1000 leave, 9000 resignation. */
+  type: number
+  /** OaState: 1000 waiting, 2000 passed, 3000 rejected, 9000 cancelled. */
+  state: number
+  userId: string
+  userName: string
+  department: string
+  jobName: string
+  mobile: string
+  entryTime: string
+  oaCode: string
+  oaName: string
+  startTime: string
+  endTime: string
+  leaveTime: string
+  remark: string
+  trunoveName: string
+  createTime: string
+  stationName: string
+  auditMsg: string
+  deductAmount: number | string
+  returnAmount: number | string
+  offlineAmount: number | string
+  actionOutputList: ActionLogEntry[]
+}
+
+/** The filter of POST api/OaAdmin/List. */
+export interface OaFilter {
+  searchStr: string
+  startTime: string
+  endTime: string
+  stateList: number[]
+}
+
+export interface OaAuditBody {
+  id: string
+  state: number
+  auditMsg: string
+  remarkInput: { actionName: string }
+  deductAmount: number | string
+  returnAmount: number | string
+  offlineAmount: number | string
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CostApplication } from '@/api/cost'
+import type { CostApplication } from '@/domain/cost/cost'
 import { claimBody, claimCheck, claimRows, claimAmount, type ClaimForm, type ClaimKind } from './claim'
 
 const full: ClaimForm = { feeCode: 101, feeName: '运输费', reimbursementTime: '2026-12-30', amount: '12.5', remark: '油费', images: ['u1', 'u2'] }

@@ -1,11 +1,11 @@
 // The family of claims: a reimbursement and an advance differ only by this table; the checks in
 // order, the request body, the record filter and the texts of cards and details.
-import type { ClaimBody, ClaimFilter } from '@/api/claim'
-import type { CostApplication } from '@/api/cost'
+import type { CostApplication } from '@/domain/cost/cost'
 import type { RoutePath } from '@/utils/routes'
 import { isEmptyAmount, normalAmount } from '@/utils/amount-input'
 import { fixed2 } from '@/utils/money'
 import { fileLines } from '@/domain/cost/cost'
+import type { FileLine, CostPayee } from '@/domain/cost/cost'
 
 export type ClaimKind = 'reimbursement' | 'advance'
 
@@ -154,3 +154,21 @@ export const claimAmount = (record: Pick<CostApplication, 'totalAmount'>): strin
 
 /** The day the date picker gives, as the server takes it. */
 export const dayText = (parts: readonly string[]): string => parts.join('-')
+
+export interface ClaimFilter {
+  typeList: number[]
+  stateList: number[]
+  userIdList: string[]
+}
+
+export interface ClaimBody {
+  amount: string
+  feeName: string
+  feeCode: number | string
+  remark: string
+  accountType: number
+  /** Reimbursements only. */
+  reimbursementTime?: string
+  attachments: FileLine[]
+  costDetails: CostPayee[]
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CostApplication } from '@/api/cost'
+import type { CostApplication } from '@/domain/cost/cost'
 import { actionFormOf, buttonOutcome, confirmRequest, detailRows, headingAmount, timelineOf, type CostKeys } from './cost'
 
 const log = (id: string, actionName: string) => ({ id, actionName, comment: `c-${id}`, createTime: `2027-01-0${id} 10:00:00`, name: `u${id}`, actionResult: '' })

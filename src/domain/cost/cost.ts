@@ -1,8 +1,8 @@
 // Rules of the cost applications: the codes' texts, the log as a timeline, the detail block, what
 // the action page offers by state, account type and keys, its checks and the request it sends.
-import type { AttachmentsBody, AuditBody, CostApplication, FileLine, PayBody } from '@/api/cost'
 import type { ActionLogEntry } from '@/domain/action-log'
 import { fixed2 } from '@/utils/money'
+import type { Attachment } from '@/utils/types'
 
 export const COST_STATE = { awaiting: 1000, approved: 2000, paid: 3000, cancelled: 9000 } as const
 export const ACCOUNT = { wallet: 1000, bank: 2000 } as const
@@ -158,4 +158,70 @@ export function confirmRequest(record: Pick<CostApplication, 'id' | 'state' | 'a
     return { kind: 'attachments', body: { costApplyId: record.id, comment, attachments: fileLines(images) } }
   }
   return undefined
+}
+
+/** Ids go back to the server as they came: a text or a number. */
+export type CostId = string | number
+
+/** A payee: a staff member paid into the wallet, or the one bank account. */
+export interface CostPayee {
+  userId: string
+  name: string
+  amount: number | string
+  accountNo?: string
+  accountBranch?: string
+  [field: string]: unknown
+}
+
+export interface CostLog {
+  id: string
+  actionName: string
+  comment: string
+  createTime: string
+  name: string
+  actionResult: string
+}
+
+export interface CostApplication {
+  id: CostId
+  type: number
+  state: number
+  applicant: string
+  feeName: string
+  remark: string
+  accountType: number
+  /** Left out when the server sends no number. */
+  totalAmount?: number
+  reimbursementTime: string
+  createTime: string
+  companyName: string
+  /** An advance that has been repaid. */
+  isReturn: boolean
+  details: CostPayee[]
+  attachments: Attachment[]
+  logs: CostLog[]
+}
+
+/** A picture as the requests send it. */
+export interface FileLine {
+  fileUrl: string
+}
+
+export interface AuditBody {
+  id: CostId
+  state: number
+  comment: string
+}
+
+export interface PayBody {
+  id: CostId
+  method: number
+  comment: string
+  attachments: FileLine[]
+}
+
+export interface AttachmentsBody {
+  costApplyId: CostId
+  comment: string
+  attachments: FileLine[]
 }

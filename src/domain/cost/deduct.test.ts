@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DeductLog, DeductionShare } from '@/api/deduct'
+import type { DeductLog, DeductionShare } from '@/domain/cost/deduct'
 import { cardTag, footerOf, isPartlyPaid, lastColumn, nameArr, rangeOf, remarkOf, showTwoBtn, statusText, type DeductKeys } from './deduct'
 
 const shares = (...states: number[]): DeductionShare[] =>

@@ -1,6 +1,5 @@
 // Rules of fee deductions: the status from the shares, the card and table texts, the remark,
 // the vouchers, the footer by keys, cost type and shares, and the list's date range.
-import type { DeductLog, DeductionShare, FeeDeduction } from '@/api/deduct'
 import { getCurrentPages } from '@/platform/navigation'
 
 export const DEDUCT_STATE = { open: 1000, complete: 5000, cancelled: 9000 } as const
@@ -111,4 +110,46 @@ export function callPageBelow(depth: number, name: string): void {
   const pages = getCurrentPages()
   const fn = pages[pages.length - 1 - depth]?.vm?.[name]
   if (typeof fn === 'function') void (fn as () => unknown)()
+}
+
+export type DeductId = string | number
+
+export interface DeductLog {
+  id: string
+  userName: string
+  actionType: string
+  actionName: string
+  actionResult: string
+  materials: string[]
+  actionTime: string
+  stationName: string
+}
+
+export interface DeductionShare {
+  applyId: DeductId
+  userId: string
+  name: string
+  amount: number
+  /** Absent when the server sends none. */
+  paidAmount?: number
+  state: number
+  payTime: string
+  payMethod: number
+}
+
+export interface FeeDeduction {
+  id: DeductId
+  feeCode: number | string
+  feeName: string
+  requiredFee: boolean
+  amount: number
+  payAmount: number
+  duAmount: number
+  state: number
+  costType: number
+  applicant: string
+  createTime: string
+  remark: string
+  details: DeductionShare[]
+  actionOutputList: DeductLog[]
 }

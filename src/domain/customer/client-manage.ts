@@ -1,6 +1,5 @@
 // Rules of the customer pages: the list's filter and rows, the detail's request from the date
 // bar's period, and the two blocks of its goods table.
-import type { CustomerGoodsProfile, CustomerProfile, ProfileDetailFilter, ProfileFilter, TallyRow } from '@/api/customer-profile'
 import type { DateRange } from '@/utils/date-range'
 import { last90Days } from '@/domain/storage/customer-order'
 import type { PageRequest } from '@/utils/types'
@@ -45,4 +44,53 @@ export function tallyBlocks(p: Pick<CustomerGoodsProfile, 'quantityList' | 'quan
     { title: '计件物品', rows: p.quantityList, totalNum: p.quantityTotalNum, totalAmount: p.quantityTotalAmount },
     { title: '计重物品', rows: p.weightList, totalNum: p.weightTotalNum, totalAmount: p.weightTotalAmount },
   ]
+}
+
+export interface CustomerProfile {
+  userId: string
+  userName: string
+  /** The pages use the first. */
+  mobile: string[]
+  /** Yuan, as the server gives it. */
+  totalAmount: number | string
+  createTime: string
+}
+
+export interface ProfileFilter {
+  searchStr: string
+  startTime: string
+  endTime: string
+  stateList: number[]
+}
+
+export interface ProfileDetailFilter {
+  searchStr: string
+  /** As the date bar writes it, with slashes. */
+  startTime: string
+  endTime: string
+  userId: string
+}
+
+/** One goods of a tally: pieces or kilograms, and yuan, as the server sends them. */
+export interface TallyRow {
+  goodsName: string
+  num: number | string
+  amount: number | string
+}
+
+/** Per-goods totals of a period, split into goods counted in pieces and goods weighed. */
+export interface GoodsTally {
+  quantityList: TallyRow[]
+  quantityTotalNum: number | string
+  quantityTotalAmount: number | string
+  weightList: TallyRow[]
+  weightTotalNum: number | string
+  weightTotalAmount: number | string
+}
+
+export interface CustomerGoodsProfile extends GoodsTally {
+  orderCount: number
+  totalAmount: number | string
+  userName: string
+  mobile: string[]
 }

@@ -60,3 +60,14 @@ export interface FormulaToken {
 }
 
 export const OPERATIONS = ['加', '减', '乘'] as const
+
+/** Options of a row as the lists load them; a text that is no JSON list of options stops the load. */
+export function parseOptions(evalValues: unknown): PropertyOption[] {
+  const raw: unknown = JSON.parse(typeof evalValues === 'string' ? evalValues : '')
+  if (!Array.isArray(raw)) throw new SyntaxError('options are not a list')
+  return raw.map((o: unknown) => {
+    const r = (typeof o === 'object' && o !== null ? o : {}) as Record<string, unknown>
+    const figure = typeof r.figure === 'number' || typeof r.figure === 'string' ? r.figure : 0
+    return { name: typeof r.name === 'string' ? r.name : String(r.name ?? ''), figure, disabled: r.disabled === true }
+  })
+}

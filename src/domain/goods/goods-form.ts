@@ -1,5 +1,5 @@
 // Rules of the category and goods forms: the sort value sent, the checks in order, the price sheets, the bodies.
-import type { GoodsCategory, GoodsPrice, NewCategoryBody, NewGoodsBody } from '@/api/goods'
+import type { GoodsCategory, GoodsPrice, NewCategoryBody, NewGoodsBody } from '@/domain/goods/goods'
 
 /** What a sort field sends: untouched the number 99, typed the text; a text that is no number goes as 99. */
 export function sortToSend(sort: number | string): number | string {

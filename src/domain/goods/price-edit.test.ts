@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsPrice, PriceDraft } from '@/api/goods'
+import type { GoodsPrice, PriceDraft } from '@/domain/goods/goods'
 import { PRICE_PAGES, fixedPriceRow, priceToEdit, priceToSend, saveProblem, showsFixedRow } from './price-edit'
 
 const recovery = PRICE_PAGES[1000]

@@ -1,5 +1,5 @@
 // The two price editing pages, one table of their differences, and the rules of their form.
-import { isFlagSet, type GoodsPrice, type PriceDraft, type PriceKind, type PriceKindText } from '@/api/goods'
+import { isFlagSet, type GoodsPrice, type PriceDraft, type PriceKind, type PriceKindText } from '@/domain/goods/goods'
 import { toBig } from '@/utils/money'
 
 export interface PricePageTexts {

@@ -1,6 +1,6 @@
 // The station record in the shapes the server gives, its codes with each page's texts, the
 // station member, and the station draft that the creation, edit, audit and fence pages share.
-import { writeDraft } from '@/composables/useDraft'
+import { writeDraft } from '@/utils/drafts'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { DRAFT_STATION } from '@/utils/storage-keys'
 import type { Station } from '@/utils/types'

@@ -1,6 +1,6 @@
 // Rules of the customer-order list: the days the filter drawer reported and the range each
 // request of the tab list carries.
-import type { CustomerOrderFilter } from '@/api/customer'
+import type { CustomerOrderFilter } from '@/domain/storage/customer-order'
 import type { FilterGroup } from '@/domain/filter/types'
 import { calendarGroup } from '@/domain/filter/filter'
 import { NO_RANGE, customerOrderFilter } from '@/domain/storage/customer-order'

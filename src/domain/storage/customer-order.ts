@@ -1,7 +1,8 @@
 // Codes of the orders of api/Customer, the texts each page shows for them, and the filter that
 // each list of these orders sends.
-import type { CustomerOrderFilter } from '@/api/customer'
-import { formatDate, getDayByOffset } from '../../utils/date'
+import { formatDate, getDayByOffset } from '@/utils/date'
+import type { GoodsLine } from '@/domain/storage/goods-line'
+import type { ActionLogEntry } from '@/domain/action-log'
 
 /** `OrderBizType`. */
 export const BIZ = { platform: 1000, merchant: 2000, customer: 3000 } as const
@@ -89,4 +90,63 @@ export function customerOrderFilter(tab: number, searchStr: string, chosen: DayR
 /** The settlement list's tab of customer orders awaiting payment; either end of the range may be empty. */
 export function settlementCustomerFilter(searchStr: string, chosen: DayRange): CustomerOrderFilter {
   return { searchStr, startTime: chosen.startTime, endTime: chosen.endTime, stateList: [STATUS.unpaid], bzTypeList: [BIZ.customer] }
+}
+
+/** An order of api/Customer as the lists and the detail read it; fields a reply lacks are empty. */
+export interface CustomerOrder {
+  id: string
+  /** The order number, "订单编号". */
+  barterNo: string
+  /** `OrderBizType`: 1000 platform, 2000 merchant, 3000 customer order. */
+  bzType: number
+  /** `CustomerOrderType`: 1000, 2000, 3000 platform kinds; 4000 entered offline. */
+  orderType: number
+  /** `CustomerOrderStatus`: 1000 to 9999. */
+  status: number
+  /** The customer's name. */
+  contact: string
+  mobile: string
+  region: string
+  address: string
+  /** The customer's message, "留言". */
+  remark: string
+  /** The collector serving the order, "接单人"; empty before dispatch. */
+  receiver: string
+  receiverId: string
+  receiveMobile: string
+  /** The station that holds the order. */
+  storage: string
+  deliveryType: number
+  payMethod: number
+  /** What the order paid, yuan, as the server gives it. */
+  barterPrice: number | string
+  totalAmount: number | string
+  totalQuantity: number | string
+  totalWeight: number | string
+  createTime: string
+  receiveTime: string
+  /** Date and time to the second; empty when not finished. */
+  finishTime: string
+  createTimeHumanize: string
+  distanceStr: string
+  /** Placed today: the card's tag "今天". */
+  tag: boolean
+  isUrgent: boolean
+  cancelRemark: string
+  /** The names of the order's goods. */
+  orderGoods: string[]
+  customerDetailInfoList: GoodsLine[]
+  actionOutputList: ActionLogEntry[]
+}
+
+/** The filter of POST api/Customer/List; each list sends the fields it names. */
+export interface CustomerOrderFilter {
+  searchStr: string
+  startTime: string
+  endTime: string
+  stateList: number[]
+  bzTypeList: number[]
+  orderTypeList?: number[]
+  onlyNotInStorage?: boolean
+  receiverIdList?: string[]
 }

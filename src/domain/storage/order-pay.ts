@@ -1,7 +1,7 @@
 // Rules of the settlement list: each tab's filter, the range the drawer reported, the permission
 // keys of the cards, and what a card shows.
-import type { CustomerOrder } from '@/api/customer'
-import type { InStorageFilter } from '@/api/in-storage'
+import type { CustomerOrder } from '@/domain/storage/customer-order'
+import type { InStorageFilter } from '@/domain/storage/orders'
 import type { FilterGroup } from '@/domain/filter/types'
 import { calendarGroup } from '@/domain/filter/filter'
 import type { InStorageOrder } from '@/domain/storage/orders'

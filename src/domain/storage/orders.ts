@@ -104,3 +104,36 @@ export const ORDER_KEYS = {
   outGoods: '订单出库-物品出库',
   outRegenerated: '订单出库-再生物品出库',
 } as const
+
+/** The filter of POST api/InStorage/List. */
+export interface InStorageFilter {
+  searchStr: string
+  state: number
+  fromType: number
+  startTime: string
+  endTime: string
+  isContainDel: boolean
+  isContainPay: boolean
+}
+
+/** GET api/OutStorage/Detail, as the price change, confirmation and detail pages read it. */
+export interface OutStorageDetail {
+  orderDetail: {
+    id: string
+    outStorageNo: string
+    storageName: string
+    name: string
+    createTime: string
+    outType: number
+    state: number
+    receiptInfo: string
+    toStorageName: string
+  }
+  receiverName: string
+  receiptInfo: string
+  totalWeight: number | string
+  totalQuantity: number | string
+  totalAmount: number | string
+  actionOutputList: ActionLogEntry[]
+  goodsDetail: GoodsLine[]
+}

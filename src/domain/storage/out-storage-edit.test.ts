@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OutStorageDetail } from '@/api/out-storage'
+import type { OutStorageDetail } from '@/domain/storage/orders'
 import type { GoodsLine } from '@/domain/storage/goods-line'
 import { actionOf, actionProblem, actionRemark, actionRows, actionSettings, confirmBody, detailRows, editTotals, goodsEditBody, unpricedLine, withEditedLine } from './out-storage-edit'
 

@@ -1,6 +1,6 @@
 // Rules of the out-storage action page: its settings by state and out type, the head rows, the
 // line saved from the popup, the totals, the checks of its button and the bodies it sends.
-import type { OutStorageDetail } from '@/api/out-storage'
+import type { OutStorageDetail } from '@/domain/storage/orders'
 import type { GoodsLine } from '@/domain/storage/goods-line'
 import { LINE_WALKS, withSavedFields } from '@/domain/storage/goods-line'
 import { OUT_STATE, OUT_TYPE } from '@/domain/storage/orders'

@@ -1,7 +1,6 @@
 // Rules of the withdrawal audit: the tabs by key, each tab's filter with the 90-day window of
 // "已完成", the applicant and station of a row, a card's buttons, the selection, the decision
 // bodies and texts, and the texts of the detail and the own records.
-import type { CashoutDecision, CashoutFilter, CashoutRecord } from '@/api/cashout'
 import type { FilterGroup } from '@/domain/filter/types'
 import { formatDate, getDayByOffset } from '@/utils/date'
 
@@ -120,3 +119,37 @@ export const OWN_STATE: Record<number, { text: string; tone: 'grey' | 'blue' | '
   1002: { text: '已到账', tone: 'green' },
   9000: { text: '已驳回', tone: 'red' },
 }
+
+/** One withdrawal as the audit list and the detail give it. */
+export interface CashoutRecord {
+  id: string
+  /** As received; left out when the server sends no amount. */
+  cashOutAmount?: number | string
+  state: number
+  /** `user.nickName`: the applicant's name, "-" and the station's name; undefined without `user`. */
+  nickName?: string
+  userType: string
+  createTime: string
+  createTimeHumanize: string
+  auditTime: string
+  cashOutNo: string
+  transType: number
+  remark: string
+}
+
+/** The filter of POST api/Cashout/List. */
+export interface CashoutFilter {
+  searchStr: string
+  stationId: string
+  userType: string
+  startTime: string
+  endTime: string
+  stateList: number[]
+}
+
+/** The decision requests: one pass, a rejection, a bulk pass, a payout. */
+export type CashoutDecision =
+  | { decimalAmount: number | string; id: string; state: 1001; comment: '' }
+  | { decimalAmount: number | string; id: string; state: 9000; comment: string }
+  | { ids: string[]; state: 1001; comment: '' }
+  | { id: string }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RechargeRecord } from '@/api/recharge'
+import type { RechargeRecord } from '@/domain/wallet/recharge-record'
 import type { FilterGroup } from '@/domain/filter/types'
 import { amountText, cardButton, cardFund, cardState, detailFund, detailRows, editTitle, logEntries, noReChoices, reChoicesOf, reFilter, stepPlan, type StepKeys } from './recharge-record'
 

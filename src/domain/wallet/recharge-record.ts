@@ -1,9 +1,9 @@
 // Rules of a recharge record on the audit pages: the code texts, the list tabs and their filter,
 // the card, the action page's step by state and key, its checks and requests, and the log.
-import type { RechargeFilter, RechargeRecord, RechargeStepRequest } from '@/api/recharge'
 import type { FilterGroup } from '@/domain/filter/types'
 import type { ActionLogEntry } from '@/domain/action-log'
 import { fixed2, toBig } from '@/utils/money'
+import type { Attachment } from '@/utils/types'
 
 export const WECHAT = 1000
 export const ADVANCE = 4000
@@ -191,4 +191,45 @@ export function detailRows(record: RechargeRecord, page: 'edit' | 'detail'): { l
   if (record.createTime) rows.push({ label: '申请日期', value: record.createTime.slice(0, 16) })
   if (page === 'edit' || record.remark) rows.push({ label: '备注信息', value: record.remark })
   return rows
+}
+
+export interface RechargeLog {
+  id: string
+  actionName: string
+  comment: string
+  createTime: string
+  userName: string
+  actionResult: string
+}
+
+export interface RechargeRecord {
+  id: string
+  /** Left out when the server sends no amount. */
+  amount?: number | string
+  state: number
+  method: number
+  amountType: number
+  stationName: string
+  userName: string
+  createTime: string
+  remark: string
+  orderLogs: RechargeLog[]
+  attachments: Attachment[]
+}
+
+export interface RechargeFilter {
+  name: string
+  state: number[]
+  method: number
+  beginDate?: string
+  endDate?: string
+  storageId: string
+}
+
+export interface RechargeStepRequest {
+  id: string
+  userId: string
+  state: number
+  comment: string
+  attachments?: { fileUrl: string }[]
 }

@@ -1,7 +1,8 @@
 // Rules of the in-storage goods list: the draft's lines handed to the browser as goods records,
 // a new line of a picked goods, and the popup's values taken by the line.
-import type { Goods, GoodsPrice } from '@/api/goods'
-import { isFlagSet } from '@/api/goods'
+import type { Goods } from '@/api/goods'
+import type { GoodsPrice } from '@/domain/goods/goods'
+import { isFlagSet } from '@/domain/goods/goods'
 import { idText } from '@/utils/read'
 import type { GoodsLine } from '@/domain/storage/goods-line'
 import { customerOrderDraftKey, inStorageDraftKey, type DraftKey } from '@/utils/storage-keys'

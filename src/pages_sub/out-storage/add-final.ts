@@ -3,7 +3,7 @@
 import type { GoodsLine } from '@/domain/storage/goods-line'
 import { LINE_WALKS, withSavedFields } from '@/domain/storage/goods-line'
 import { sum2, sumNumber } from '@/utils/money'
-import { SALE, type OutStorageDraft } from '../../domain/storage/out-storage-draft'
+import { SALE, type OutStorageDraft } from '@/domain/storage/out-storage-draft'
 
 export interface HeadRow {
   label: string

@@ -1,6 +1,7 @@
 // Rules of the platform-order detail: the banner, the rows of the order's tab, its goods lines,
 // its log and the footer's buttons.
-import type { CustomerGoods, CustomerOrder } from '@/api/customer'
+import type { CustomerGoods } from '@/api/customer'
+import type { CustomerOrder } from '@/domain/storage/customer-order'
 import type { OrderRemarkEntry } from '@/api/action'
 import type { ActionLogEntry } from '@/domain/action-log'
 import type { GoodsLine } from '@/domain/storage/goods-line'

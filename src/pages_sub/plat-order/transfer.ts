@@ -2,7 +2,8 @@
 // beside them, the one selection over both lists, and what "确定" sends.
 import Big from 'big.js'
 import type { NearbyCollector } from '@/api/address'
-import type { CustomerOrder, OrderSendBody } from '@/api/customer'
+import type { OrderSendBody } from '@/api/customer'
+import type { CustomerOrder } from '@/domain/storage/customer-order'
 import { tickOnly, tickedOf, type PickDepartment, type PickEmployee } from '@/domain/staff/staff-tree'
 
 export const SEARCH_WAIT_MS = 300

@@ -1,5 +1,5 @@
 // Rules of the customer-order tab list: the two tabs, and what a card shows.
-import type { CustomerOrder } from '@/api/customer'
+import type { CustomerOrder } from '@/domain/storage/customer-order'
 import { CUSTOMER_STATUS_TEXT } from '@/domain/storage/customer-order'
 
 export const ENTRY_KEY = '客户订单-录入'

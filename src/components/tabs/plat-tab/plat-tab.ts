@@ -1,5 +1,5 @@
 // Rules of the platform-order tab list: what the drawer's groups choose, and what a card shows.
-import type { CustomerOrder } from '@/api/customer'
+import type { CustomerOrder } from '@/domain/storage/customer-order'
 import type { FilterGroup } from '@/domain/filter/types'
 import { calendarGroup } from '@/domain/filter/filter'
 import { BIZ, CARD_PAY_TEXT, PLATFORM_TYPE_TEXT, STATUS, type PlatformChoices } from '@/domain/storage/customer-order'

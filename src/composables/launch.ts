@@ -4,7 +4,7 @@ import { onAppVisibility } from '@/platform/device'
 import { afterNextPaint } from '@/platform/frame'
 import { getStorageSync, onStorageFull, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { dropOldDrafts } from '@/composables/useDraft'
+import { dropOldDrafts } from '@/utils/drafts'
 import { platform } from '@/utils/config'
 import { FLAG_PRIVACY_CONSENT } from '@/utils/storage-keys'
 

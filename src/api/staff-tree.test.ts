@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readStaffTree } from '@/api/staff'
-import { pickTree, tickOnly, tickedOf } from './staff-tree'
+import { pickTree, tickOnly, tickedOf } from '@/domain/staff/staff-tree'
 
 const tree = readStaffTree([
   { id: 'd1', name: '回收一部', empnos: [{ id: 1002, name: '李师傅', status: 2000 }, { id: '1005', name: '周师傅', status: 2500 }] },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readCustomerProfile } from '@/api/customer-profile'
-import { firstPhone, profileDetailRequest, profileFilter, profileRow } from './client-manage'
+import { firstPhone, profileDetailRequest, profileFilter, profileRow } from '@/domain/customer/client-manage'
 
 describe('the customer list', () => {
   it('asks for bound customers of the last 90 days, fixed when it opens', () => {

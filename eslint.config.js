@@ -5,8 +5,10 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { importLayersPlugin } from './build/import-layers.js'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
+const layers = importLayersPlugin(root)
 
 /** The controls a template may name without importing them: the app's global ones and Vant's. */
 function knownComponents() {
@@ -106,6 +108,20 @@ export default tseslint.config(
         ...['localStorage', 'sessionStorage', 'fetch', 'window'].map((property) => ({ object: 'globalThis', property, message: `Use the modules of src/platform, not ${property}.` })),
       ],
     },
+  },
+  {
+    // Each layer imports only from those below it (build/import-layers.js), and no module comes
+    // back to itself through its imports. A test may set up the layers above its subject.
+    files: ['src/**/*.ts', 'src/**/*.vue', 'demo-server/**/*.ts'],
+    ignores: ['**/*.d.ts'],
+    plugins: { layers },
+    rules: { 'layers/no-circle': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'demo-server/**/*.ts'],
+    ignores: ['**/*.d.ts', '**/*.test.ts'],
+    plugins: { layers },
+    rules: { 'layers/layers': 'error' },
   },
   { files: ['src/platform/*.ts', 'src/platform/*.vue'], rules: { 'no-restricted-imports': platformImports(0) } },
   { files: ['src/platform/*/*.ts', 'src/platform/*/*.vue'], rules: { 'no-restricted-imports': platformImports(1) } },

@@ -8,11 +8,14 @@ import { installPageStack } from '@/platform/navigation'
 import { quitApp } from '@/platform/device'
 import { entryRoute, loadPageFiles, routes, tabBar } from './pages'
 import { installGlobalControls } from '@/components/global-controls'
+import { useUserStore } from '@/store/modules/user'
+import { onSessionEnd } from '@/utils/httpRequest'
 import './styles/app.css'
 import '@/components/public/buttons.css'
 
 const app = createApp(App)
 app.use(createPinia())
+onSessionEnd(() => useUserStore().logout())
 // format, utils/httpRequest, utils/api and utils/public are ES modules that pages import.
 const stack = installPageStack(routes, quitApp, { tabBar })
 installGlobalControls(app)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { testClient } from '../test-client'
 import { MAP_COUNTIES } from '../seed-map'
 import { seedStations } from '../seed'
-import { RegionTree } from '../../src/pages_sub/station/region-tree'
+import { RegionTree } from '../../src/domain/station/region-tree'
 
 const get = async (path: string) => {
   const res = await testClient().raw(path)

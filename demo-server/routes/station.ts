@@ -4,7 +4,7 @@ import { db, stationContextOf } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { fail, ok } from '../reply'
 import type { SeedStation, SeedUser } from '../seed'
-import { regionPath, type AreaNode } from '../../src/pages_sub/station/region-tree'
+import { regionPath, type AreaNode } from '../../src/domain/station/region-tree'
 
 // The station lists: the whole network for those who manage stations, and each head station's
 // own network (itself and its sub-stations) for the people of that network.

@@ -1,11 +1,11 @@
 // Endpoints of api/Action: the operation log of a customer order.
-import type { ActionLogEntry } from '@/components/public/steps/steps'
+import type { ActionLogEntry } from '@/domain/action-log'
 import { api } from '@/utils/api'
 import { get } from '@/utils/httpRequest'
 import { readLogEntry } from './in-storage'
-import { textOf } from './page'
+import { textOf } from '@/utils/page-read'
 import { apiPath } from './path'
-import { isRecord, listOf } from './read'
+import { isRecord, listOf } from '@/utils/read'
 
 /** An entry carries its typed text in `remark`; the pages show it as the entry's `actionName`. */
 export interface OrderRemarkEntry extends ActionLogEntry {

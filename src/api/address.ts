@@ -1,8 +1,8 @@
 // Endpoints of api/Address: the collectors near an order.
 import { api } from '@/utils/api'
 import { post } from '@/utils/httpRequest'
-import { numberOf, textOf } from './page'
-import { idText, isRecord, listOf } from './read'
+import { numberOf, textOf } from '@/utils/page-read'
+import { idText, isRecord, listOf } from '@/utils/read'
 
 export interface NearbyCollector {
   userId: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { grantedConfigs } from '@/utils/public'
+import { grantedConfigs } from '@/composables/public'
 import { readAuthorityReply } from './authority'
 
 describe('reading the permission reply', () => {

@@ -3,7 +3,7 @@ import { api } from '@/utils/api'
 import { get } from '@/utils/httpRequest'
 import type { AuthorityConfig, AuthorityReply } from '@/utils/types'
 import { apiPath } from './path'
-import { idText, isRecord, listOf } from './read'
+import { idText, isRecord, listOf } from '@/utils/read'
 
 function readConfig(raw: unknown): AuthorityConfig | undefined {
   if (!isRecord(raw) || idText(raw.id) === undefined || typeof raw.name !== 'string') return undefined

@@ -3,25 +3,9 @@
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
-import { numberOf, readPageReply, textOf } from './page'
-import { isAmount, isRecord } from './read'
-
-/** One withdrawal as the audit list and the detail give it. */
-export interface CashoutRecord {
-  id: string
-  /** As received; left out when the server sends no amount. */
-  cashOutAmount?: number | string
-  state: number
-  /** `user.nickName`: the applicant's name, "-" and the station's name; undefined without `user`. */
-  nickName?: string
-  userType: string
-  createTime: string
-  createTimeHumanize: string
-  auditTime: string
-  cashOutNo: string
-  transType: number
-  remark: string
-}
+import { numberOf, readPageReply, textOf } from '@/utils/page-read'
+import { isAmount, isRecord } from '@/utils/read'
+import type { CashoutRecord, CashoutFilter, CashoutDecision } from '@/domain/wallet/cashout'
 
 /** One withdrawal of the user's own records. */
 export interface OwnCashout {
@@ -30,16 +14,6 @@ export interface OwnCashout {
   state: number
   createTime: string
   remark: string
-}
-
-/** The filter of POST api/Cashout/List. */
-export interface CashoutFilter {
-  searchStr: string
-  stationId: string
-  userType: string
-  startTime: string
-  endTime: string
-  stateList: number[]
 }
 
 /** The filter of POST api/Cashout/Record. */
@@ -53,13 +27,6 @@ export interface CashoutRequest {
   decimalAmount: number
   stationId: string
 }
-
-/** The decision requests: one pass, a rejection, a bulk pass, a payout. */
-export type CashoutDecision =
-  | { decimalAmount: number | string; id: string; state: 1001; comment: '' }
-  | { decimalAmount: number | string; id: string; state: 9000; comment: string }
-  | { ids: string[]; state: 1001; comment: '' }
-  | { id: string }
 
 export function readCashoutRecord(raw: unknown): CashoutRecord {
   const r = isRecord(raw) ? raw : {}

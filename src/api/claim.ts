@@ -3,25 +3,9 @@
 import { api } from '@/utils/api'
 import { post } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
-import { readCostPage, type CostApplication, type CostPayee, type FileLine } from './cost'
-
-export interface ClaimFilter {
-  typeList: number[]
-  stateList: number[]
-  userIdList: string[]
-}
-
-export interface ClaimBody {
-  amount: string
-  feeName: string
-  feeCode: number | string
-  remark: string
-  accountType: number
-  /** Reimbursements only. */
-  reimbursementTime?: string
-  attachments: FileLine[]
-  costDetails: CostPayee[]
-}
+import { readCostPage } from './cost'
+import { type CostApplication } from '@/domain/cost/cost'
+import type { ClaimFilter, ClaimBody } from '@/domain/cost/claim'
 
 /** POST api/Cost/user-list: one page of the user's own applications. */
 export async function listUserCost(request: PageRequest<ClaimFilter>): Promise<PageReply<CostApplication> | null> {

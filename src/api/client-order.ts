@@ -1,6 +1,6 @@
 // The customer orders that the station enters itself: one order with its log as the entry and
 // detail pages read it, and POST api/Customer/DetailAdd, the goods as entered on the phone.
-import type { GoodsLine } from '@/components/storage/goods-line'
+import type { GoodsLine } from '@/domain/storage/goods-line'
 import { api } from '@/utils/api'
 import { post } from '@/utils/httpRequest'
 import type { CustomerOrderRemarkInput } from './customer'

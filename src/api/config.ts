@@ -2,7 +2,7 @@
 import { api } from '@/utils/api'
 import { post } from '@/utils/httpRequest'
 import type { PlatformName } from '@/platform/device'
-import { isRecord } from './read'
+import { isRecord } from '@/utils/read'
 
 export interface VersionBody {
   clientVer: string

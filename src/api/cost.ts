@@ -2,52 +2,11 @@
 // decision, the payout, further vouchers, the fee kinds, the bank history and the payment request.
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
-import type { Attachment, PageReply, PageRequest } from '@/utils/types'
-import { numberOf, readPageReply, textOf } from './page'
+import type { PageReply, PageRequest } from '@/utils/types'
+import { numberOf, readPageReply, textOf } from '@/utils/page-read'
 import { apiPath } from './path'
-import { isAmount, isFiniteNumber, isRecord, listOf, readAttachment } from './read'
-
-/** Ids go back to the server as they came: a text or a number. */
-export type CostId = string | number
-
-/** A payee: a staff member paid into the wallet, or the one bank account. */
-export interface CostPayee {
-  userId: string
-  name: string
-  amount: number | string
-  accountNo?: string
-  accountBranch?: string
-  [field: string]: unknown
-}
-
-export interface CostLog {
-  id: string
-  actionName: string
-  comment: string
-  createTime: string
-  name: string
-  actionResult: string
-}
-
-export interface CostApplication {
-  id: CostId
-  type: number
-  state: number
-  applicant: string
-  feeName: string
-  remark: string
-  accountType: number
-  /** Left out when the server sends no number. */
-  totalAmount?: number
-  reimbursementTime: string
-  createTime: string
-  companyName: string
-  /** An advance that has been repaid. */
-  isReturn: boolean
-  details: CostPayee[]
-  attachments: Attachment[]
-  logs: CostLog[]
-}
+import { isAmount, isFiniteNumber, isRecord, listOf, readAttachment } from '@/utils/read'
+import type { PayBody, FileLine, CostId, CostApplication, CostLog, CostPayee, AuditBody, AttachmentsBody } from '@/domain/cost/cost'
 
 /** The filter of POST api/Cost/List. */
 export interface CostFilter {
@@ -67,30 +26,6 @@ export interface BankAccount {
   name: string
   accountNo: string
   accountBranch: string
-}
-
-/** A picture as the requests send it. */
-export interface FileLine {
-  fileUrl: string
-}
-
-export interface AuditBody {
-  id: CostId
-  state: number
-  comment: string
-}
-
-export interface PayBody {
-  id: CostId
-  method: number
-  comment: string
-  attachments: FileLine[]
-}
-
-export interface AttachmentsBody {
-  costApplyId: CostId
-  comment: string
-  attachments: FileLine[]
 }
 
 export interface ApplyBody {

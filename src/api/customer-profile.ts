@@ -4,57 +4,9 @@
 import { api } from '@/utils/api'
 import { post, put } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
-import { numberOf, readPageReply, textOf, textsOf } from './page'
-import { isAmount, isRecord, listOf } from './read'
-
-export interface CustomerProfile {
-  userId: string
-  userName: string
-  /** The pages use the first. */
-  mobile: string[]
-  /** Yuan, as the server gives it. */
-  totalAmount: number | string
-  createTime: string
-}
-
-export interface ProfileFilter {
-  searchStr: string
-  startTime: string
-  endTime: string
-  stateList: number[]
-}
-
-export interface ProfileDetailFilter {
-  searchStr: string
-  /** As the date bar writes it, with slashes. */
-  startTime: string
-  endTime: string
-  userId: string
-}
-
-/** One goods of a tally: pieces or kilograms, and yuan, as the server sends them. */
-export interface TallyRow {
-  goodsName: string
-  num: number | string
-  amount: number | string
-}
-
-/** Per-goods totals of a period, split into goods counted in pieces and goods weighed. */
-export interface GoodsTally {
-  quantityList: TallyRow[]
-  quantityTotalNum: number | string
-  quantityTotalAmount: number | string
-  weightList: TallyRow[]
-  weightTotalNum: number | string
-  weightTotalAmount: number | string
-}
-
-export interface CustomerGoodsProfile extends GoodsTally {
-  orderCount: number
-  totalAmount: number | string
-  userName: string
-  mobile: string[]
-}
+import { numberOf, readPageReply, textOf, textsOf } from '@/utils/page-read'
+import { isAmount, isRecord, listOf } from '@/utils/read'
+import type { TallyRow, ProfileFilter, ProfileDetailFilter, CustomerProfile, CustomerGoodsProfile } from '@/domain/customer/client-manage'
 
 const amountOf = (v: unknown) => (isAmount(v) ? v : 0)
 

@@ -1,73 +1,14 @@
 // Endpoints of api/Customer: the station's platform, merchant and customer orders, page by page,
 // one order with its goods, and its cancellation and dispatch.
-import type { GoodsLine } from '@/components/storage/goods-line'
+import type { GoodsLine } from '@/domain/storage/goods-line'
 import { api } from '@/utils/api'
 import { get, post, put } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
 import { readGoodsLine, readLogEntry } from './in-storage'
-import { numberOf, readPageReply, textOf, textsOf } from './page'
+import { numberOf, readPageReply, textOf, textsOf } from '@/utils/page-read'
 import { apiPath } from './path'
-import { isAmount, isRecord, listOf } from './read'
-import type { ActionLogEntry } from '@/components/public/steps/steps'
-
-/** An order of api/Customer as the lists and the detail read it; fields a reply lacks are empty. */
-export interface CustomerOrder {
-  id: string
-  /** The order number, "订单编号". */
-  barterNo: string
-  /** `OrderBizType`: 1000 platform, 2000 merchant, 3000 customer order. */
-  bzType: number
-  /** `CustomerOrderType`: 1000, 2000, 3000 platform kinds; 4000 entered offline. */
-  orderType: number
-  /** `CustomerOrderStatus`: 1000 to 9999. */
-  status: number
-  /** The customer's name. */
-  contact: string
-  mobile: string
-  region: string
-  address: string
-  /** The customer's message, "留言". */
-  remark: string
-  /** The collector serving the order, "接单人"; empty before dispatch. */
-  receiver: string
-  receiverId: string
-  receiveMobile: string
-  /** The station that holds the order. */
-  storage: string
-  deliveryType: number
-  payMethod: number
-  /** What the order paid, yuan, as the server gives it. */
-  barterPrice: number | string
-  totalAmount: number | string
-  totalQuantity: number | string
-  totalWeight: number | string
-  createTime: string
-  receiveTime: string
-  /** Date and time to the second; empty when not finished. */
-  finishTime: string
-  createTimeHumanize: string
-  distanceStr: string
-  /** Placed today: the card's tag "今天". */
-  tag: boolean
-  isUrgent: boolean
-  cancelRemark: string
-  /** The names of the order's goods. */
-  orderGoods: string[]
-  customerDetailInfoList: GoodsLine[]
-  actionOutputList: ActionLogEntry[]
-}
-
-/** The filter of POST api/Customer/List; each list sends the fields it names. */
-export interface CustomerOrderFilter {
-  searchStr: string
-  startTime: string
-  endTime: string
-  stateList: number[]
-  bzTypeList: number[]
-  orderTypeList?: number[]
-  onlyNotInStorage?: boolean
-  receiverIdList?: string[]
-}
+import { isAmount, isRecord, listOf } from '@/utils/read'
+import type { CustomerOrder, CustomerOrderFilter } from '@/domain/storage/customer-order'
 
 /** The filter as the finished-order list of one-button in-storage sends it: every field. */
 export type CustomerFilter = Required<CustomerOrderFilter>

@@ -3,51 +3,10 @@
 import { api } from '@/utils/api'
 import { del, get, post, put } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
-import { numberOf, readPageReply, textOf, textsOf } from './page'
+import { numberOf, readPageReply, textOf, textsOf } from '@/utils/page-read'
 import { apiPath } from './path'
-import { isFiniteNumber, isRecord, listOf } from './read'
-
-export type DeductId = string | number
-
-export interface DeductLog {
-  id: string
-  userName: string
-  actionType: string
-  actionName: string
-  actionResult: string
-  materials: string[]
-  actionTime: string
-  stationName: string
-}
-
-export interface DeductionShare {
-  applyId: DeductId
-  userId: string
-  name: string
-  amount: number
-  /** Absent when the server sends none. */
-  paidAmount?: number
-  state: number
-  payTime: string
-  payMethod: number
-}
-
-export interface FeeDeduction {
-  id: DeductId
-  feeCode: number | string
-  feeName: string
-  requiredFee: boolean
-  amount: number
-  payAmount: number
-  duAmount: number
-  state: number
-  costType: number
-  applicant: string
-  createTime: string
-  remark: string
-  details: DeductionShare[]
-  actionOutputList: DeductLog[]
-}
+import { isFiniteNumber, isRecord, listOf } from '@/utils/read'
+import type { FeeDeduction, DeductLog, DeductionShare, DeductId } from '@/domain/cost/deduct'
 
 /** A share as the dues pages read it, with its deduction's fields. */
 export interface DuesShare extends DeductionShare {

@@ -1,10 +1,10 @@
 // Endpoints of api/evaluation: templates and properties of a station, and the server's pricing.
 import { api } from '@/utils/api'
 import { get, post, put } from '@/utils/httpRequest'
-import { parseOptions } from '@/pages_sub/evaluation/property-add'
-import type { EvaluationProperty, EvaluationTemplate, PropertyOption, TemplateRow } from '@/pages_sub/evaluation/types'
+import { parseOptions } from '@/domain/evaluation/types'
+import type { EvaluationProperty, EvaluationTemplate, PropertyOption, TemplateRow } from '@/domain/evaluation/types'
 import { apiPath } from './path'
-import { idText, isAmount, isFiniteNumber, isRecord, listOf } from './read'
+import { idText, isAmount, isFiniteNumber, isRecord, listOf } from '@/utils/read'
 
 /** The request of both lists: the first page only, with the paging fields of the last reply. */
 export interface FirstPageRequest<F> {

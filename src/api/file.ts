@@ -2,7 +2,7 @@
 import { api } from '@/utils/api'
 import { get, parseUploadReply, upload } from '@/utils/httpRequest'
 import type { UploadReply } from '@/utils/types'
-import { isRecord } from './read'
+import { isRecord } from '@/utils/read'
 
 /**
  * The stored picture's address in a reply of api/File/UploadQnyMaterial (`data[0].qiniuName`);

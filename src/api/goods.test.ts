@@ -1,25 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { get, post } from '@/utils/httpRequest'
-import {
-  addCategory,
-  addGoods,
-  changePrice,
-  copyMasterPrices,
-  copyPlatformPrices,
-  deleteGoodsPrice,
-  editCategory,
-  getCategory,
-  getGoodsDetail,
-  isFlagSet,
-  listCategoryGoods,
-  listLevel1Categories,
-  listLevel2Categories,
-  listUsageCategories,
-  listUsageGoods,
-  readCategory,
-  readGoods,
-  readGoodsPrice,
-} from './goods'
+import { addCategory, addGoods, changePrice, copyMasterPrices, copyPlatformPrices, deleteGoodsPrice, editCategory, getCategory, getGoodsDetail, listCategoryGoods, listLevel1Categories, listLevel2Categories, listUsageCategories, listUsageGoods, readCategory, readGoods, readGoodsPrice } from './goods'
+import { isFlagSet } from '@/domain/goods/goods'
 
 vi.mock('@/utils/httpRequest', () => ({ get: vi.fn(), post: vi.fn() }))
 

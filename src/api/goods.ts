@@ -2,52 +2,11 @@
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import { apiPath } from './path'
-import { idText, isFiniteNumber, isRecord, listOf } from './read'
+import { idText, isFiniteNumber, isRecord, listOf } from '@/utils/read'
+import type { NewGoodsBody, GoodsPrice, GoodsEvaluation, NewCategoryBody, GoodsCategory, PriceKindText, PriceKind, PriceDraft } from '@/domain/goods/goods'
 
 /** 1000 scrap, 2000 second-hand, 3000 regenerated goods (no recovery price). */
 export type BusinessCode = 1000 | 2000 | 3000
-
-/** A price kind as the endpoints that take a text name it. */
-export type PriceKindText = 'recovery' | 'storage'
-/** 1000 recovery price, 2000 in-storage price. */
-export type PriceKind = 1000 | 2000
-
-export interface GoodsEvaluation {
-  id?: string
-  name?: string
-  /** The worst price. */
-  minPrice?: number | string
-  /** The best price. */
-  maxPrice?: number | string
-}
-
-export interface GoodsPrice {
-  id?: string
-  price: number | string
-  unit: string
-  method: number
-  isShow?: unknown
-  isUsage?: unknown
-  isEvaluate?: unknown
-  evaluateId?: string
-  evaluation?: GoodsEvaluation
-  [field: string]: unknown
-}
-
-export interface GoodsCategory {
-  id: string
-  name: string
-  /** "0" for a level-1 category. */
-  parentId: string
-  parentName?: string
-  businessCode?: string | number
-  businessName?: string
-  sort?: number | string
-  usage?: boolean
-  /** 1000 open, 2000 closed. */
-  state?: number
-  [field: string]: unknown
-}
 
 export interface Goods {
   id: string
@@ -60,14 +19,6 @@ export interface Goods {
   recoveryPrice: GoodsPrice[]
   storagePrice: GoodsPrice[]
   [field: string]: unknown
-}
-
-/** A price as a form holds it: a new one has no id, and no amount or method until they are set. */
-export type PriceDraft = Partial<GoodsPrice>
-
-/** A flag counts as set only when it is true or 1. */
-export function isFlagSet(value: unknown): boolean {
-  return value === true || value === 1
 }
 
 const isPrice = (v: unknown): v is number | string => isFiniteNumber(v) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)))
@@ -208,16 +159,6 @@ export async function copyMasterPrices(storageId: string, type: PriceKindText): 
   await get<unknown>(apiPath(g.copyFromMaster, storageId, type))
 }
 
-export interface NewCategoryBody {
-  name: string
-  parentName: string
-  parentId: string | number
-  businessCode: string
-  businessName: string
-  sort: number | string
-  usage: boolean
-}
-
 /** POST api/Category/add. */
 export async function addCategory(body: NewCategoryBody): Promise<void> {
   await post<unknown>(g.addCategory, body)
@@ -226,18 +167,6 @@ export async function addCategory(body: NewCategoryBody): Promise<void> {
 /** POST api/Category/edit: the loaded record sent back whole with the changes. */
 export async function editCategory(body: GoodsCategory): Promise<void> {
   await post<unknown>(g.editCategory, body)
-}
-
-export interface NewGoodsBody {
-  name: string
-  categoryName: string
-  categoryId: string | number
-  sort: number | string
-  storagePrice: GoodsPrice[]
-  recoveryPrice: GoodsPrice[]
-  stationId: string
-  businessCode: string
-  businessName: string
 }
 
 /** POST api/goods/add. */

@@ -1,5 +1,5 @@
 // POST api/InStorage/GoodsEdit: the goods of an in-storage order as entered on the phone.
-import type { GoodsLine } from '@/components/storage/goods-line'
+import type { GoodsLine } from '@/domain/storage/goods-line'
 import { api } from '@/utils/api'
 import { post } from '@/utils/httpRequest'
 

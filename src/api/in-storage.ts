@@ -1,24 +1,14 @@
 // Endpoints of api/InStorage that the order books call: the list, the detail and the cancellation.
-import type { ActionLogEntry } from '@/components/public/steps/steps'
-import type { GoodsLine } from '@/components/storage/goods-line'
-import type { InStorageDetail, InStorageOrder } from '@/components/storage/orders'
+import type { ActionLogEntry } from '@/domain/action-log'
+import type { GoodsLine } from '@/domain/storage/goods-line'
+import type { InStorageDetail, InStorageOrder } from '@/domain/storage/orders'
 import { api } from '@/utils/api'
 import { get, post, put } from '@/utils/httpRequest'
 import type { Attachment, PageReply, PageRequest } from '@/utils/types'
-import { readPageReply, numberOf, textOf, textsOf } from './page'
+import { readPageReply, numberOf, textOf, textsOf } from '@/utils/page-read'
 import { apiPath } from './path'
-import { isAmount, isRecord, listOf } from './read'
-
-/** The filter of POST api/InStorage/List. */
-export interface InStorageFilter {
-  searchStr: string
-  state: number
-  fromType: number
-  startTime: string
-  endTime: string
-  isContainDel: boolean
-  isContainPay: boolean
-}
+import { isAmount, isRecord, listOf } from '@/utils/read'
+import type { InStorageFilter } from '@/domain/storage/orders'
 
 function readAttachment(raw: unknown): Attachment | undefined {
   if (!isRecord(raw) || typeof raw.fileUrl !== 'string') return undefined

@@ -1,7 +1,7 @@
 // Endpoints of api/Mobile: the SMS codes of sign-in, registration and password change.
 import { api } from '@/utils/api'
 import { post } from '@/utils/httpRequest'
-import { idText } from './read'
+import { idText } from '@/utils/read'
 
 /** `type` of POST api/Mobile/SendCode and POST api/Mobile/VerifyCode. */
 export const SmsCodeType = { register: 1000, signIn: 2000, passwordChange: 3000 } as const

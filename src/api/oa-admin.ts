@@ -1,49 +1,14 @@
 // Endpoints of api/OaAdmin: the approval list, a request (leave or other), the decision, the
 // leave types, the leave form and the own leave records.
-import type { ActionLogEntry } from '@/components/public/steps/steps'
+import type { ActionLogEntry } from '@/domain/action-log'
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import { toBig } from '@/utils/money'
 import type { PageReply, PageRequest } from '@/utils/types'
-import { numberOf, readPageReply, textOf } from './page'
+import { numberOf, readPageReply, textOf } from '@/utils/page-read'
 import { apiPath } from './path'
-import { isAmount, isFiniteNumber, isRecord, listOf } from './read'
-
-export interface OaRequest {
-  id: string
-  /** OaType: 1000 leave, 9000 resignation. */
-  type: number
-  /** OaState: 1000 waiting, 2000 passed, 3000 rejected, 9000 cancelled. */
-  state: number
-  userId: string
-  userName: string
-  department: string
-  jobName: string
-  mobile: string
-  entryTime: string
-  oaCode: string
-  oaName: string
-  startTime: string
-  endTime: string
-  leaveTime: string
-  remark: string
-  trunoveName: string
-  createTime: string
-  stationName: string
-  auditMsg: string
-  deductAmount: number | string
-  returnAmount: number | string
-  offlineAmount: number | string
-  actionOutputList: ActionLogEntry[]
-}
-
-/** The filter of POST api/OaAdmin/List. */
-export interface OaFilter {
-  searchStr: string
-  startTime: string
-  endTime: string
-  stateList: number[]
-}
+import { isAmount, isFiniteNumber, isRecord, listOf } from '@/utils/read'
+import type { OaRequest, OaFilter, OaAuditBody } from '@/domain/admin/oa'
 
 /** The filter of POST api/OaAdmin/LeaveList: always empty. */
 export interface LeaveListFilter {
@@ -55,16 +20,6 @@ export interface LeaveListFilter {
 export interface LeaveType {
   code: number | string
   name: string
-}
-
-export interface OaAuditBody {
-  id: string
-  state: number
-  auditMsg: string
-  remarkInput: { actionName: string }
-  deductAmount: number | string
-  returnAmount: number | string
-  offlineAmount: number | string
 }
 
 export interface LeaveBody {

@@ -2,8 +2,8 @@
 // goods, and the two ways of submitting them.
 import { api } from '@/utils/api'
 import { post } from '@/utils/httpRequest'
-import { idText, isRecord } from './read'
-import { textOf } from './page'
+import { idText, isRecord } from '@/utils/read'
+import { textOf } from '@/utils/page-read'
 
 /**
  * The combined goods of the chosen orders. The server may add fields of its own; they stay in

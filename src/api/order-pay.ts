@@ -2,8 +2,9 @@
 import { api } from '@/utils/api'
 import { post } from '@/utils/httpRequest'
 import { readOrderRemarks, type OrderRemarkEntry } from './action'
-import { readCustomerDetail, type CustomerOrder } from './customer'
-import { isRecord } from './read'
+import { readCustomerDetail } from './customer'
+import { type CustomerOrder } from '@/domain/storage/customer-order'
+import { isRecord } from '@/utils/read'
 
 /** The body of both pay endpoints. */
 export interface PayRequest {

@@ -1,16 +1,15 @@
 // Endpoints of api/OutStorage: the list, the cancellation, and making, pricing and confirming an order.
-import type { ActionLogEntry } from '@/components/public/steps/steps'
-import type { GoodsLine } from '@/components/storage/goods-line'
-import type { OutStorageOrder } from '@/components/storage/orders'
-import type { OutStorageDraft } from '@/pages_sub/out-storage/add-order'
-import type { OutConfirmBody, OutGoodsEditBody } from '@/pages_sub/out-storage/edit'
+import type { OutStorageOrder } from '@/domain/storage/orders'
+import type { OutStorageDraft } from '@/domain/storage/out-storage-draft'
+import type { OutConfirmBody, OutGoodsEditBody } from '@/domain/storage/out-storage-edit'
 import { api } from '@/utils/api'
 import { get, post, put } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
 import { readGoodsLine, readLogEntry } from './in-storage'
-import { readPageReply, numberOf, textOf, textsOf } from './page'
+import { readPageReply, numberOf, textOf, textsOf } from '@/utils/page-read'
 import { apiPath } from './path'
-import { isAmount, isRecord, listOf } from './read'
+import { isAmount, isRecord, listOf } from '@/utils/read'
+import type { OutStorageDetail } from '@/domain/storage/orders'
 
 /** The filter of POST api/OutStorage/List; `outStorager` is sent only once an operator was chosen. */
 export interface OutStorageFilter {
@@ -49,28 +48,6 @@ export async function listOutStorage(request: PageRequest<OutStorageFilter>): Pr
 /** PUT api/OutStorage/Cancel?id=: only its success counts. */
 export async function cancelOutStorage(id: string): Promise<void> {
   await put<unknown>(`${api.outStorage}/Cancel`, id)
-}
-
-/** GET api/OutStorage/Detail, as the price change, confirmation and detail pages read it. */
-export interface OutStorageDetail {
-  orderDetail: {
-    id: string
-    outStorageNo: string
-    storageName: string
-    name: string
-    createTime: string
-    outType: number
-    state: number
-    receiptInfo: string
-    toStorageName: string
-  }
-  receiverName: string
-  receiptInfo: string
-  totalWeight: number | string
-  totalQuantity: number | string
-  totalAmount: number | string
-  actionOutputList: ActionLogEntry[]
-  goodsDetail: GoodsLine[]
 }
 
 /** Undefined when the reply holds no order head, so the page stays empty. */

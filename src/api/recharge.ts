@@ -2,10 +2,11 @@
 // ways, the remittance account, the request, the audit list, a record, and the three steps.
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
-import type { Attachment, PageReply, PageRequest } from '@/utils/types'
-import { numberOf, readPageReply, textOf } from './page'
+import type { PageReply, PageRequest } from '@/utils/types'
+import { numberOf, readPageReply, textOf } from '@/utils/page-read'
 import { apiPath } from './path'
-import { isAmount, isRecord, listOf, readAttachment } from './read'
+import { isAmount, isRecord, listOf, readAttachment } from '@/utils/read'
+import type { RechargeStepRequest, RechargeRecord, RechargeLog, RechargeFilter } from '@/domain/wallet/recharge-record'
 
 export interface RechargeWay {
   code: number
@@ -47,47 +48,6 @@ export interface RechargeReply {
   userId: string
   /** Present for the WeChat way. */
   pay?: WeChatPayParams
-}
-
-export interface RechargeLog {
-  id: string
-  actionName: string
-  comment: string
-  createTime: string
-  userName: string
-  actionResult: string
-}
-
-export interface RechargeRecord {
-  id: string
-  /** Left out when the server sends no amount. */
-  amount?: number | string
-  state: number
-  method: number
-  amountType: number
-  stationName: string
-  userName: string
-  createTime: string
-  remark: string
-  orderLogs: RechargeLog[]
-  attachments: Attachment[]
-}
-
-export interface RechargeFilter {
-  name: string
-  state: number[]
-  method: number
-  beginDate?: string
-  endDate?: string
-  storageId: string
-}
-
-export interface RechargeStepRequest {
-  id: string
-  userId: string
-  state: number
-  comment: string
-  attachments?: { fileUrl: string }[]
 }
 
 /** An out-storage order of the recharge form's picker; amounts in yuan as the server gives them. */

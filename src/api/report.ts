@@ -3,7 +3,7 @@
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import { apiPath } from './path'
-import { isAmount, isRecord, listOf } from './read'
+import { isAmount, isRecord, listOf } from '@/utils/read'
 
 /** The address of an exported file; the empty text when the reply holds none. */
 export function readFileAddress(raw: unknown): string {

@@ -3,8 +3,8 @@
 import { api } from '@/utils/api'
 import { get, post, upload } from '@/utils/httpRequest'
 import { apiPath } from './path'
-import { numberOf, textOf } from './page'
-import { idText, isAmount, isRecord, listOf } from './read'
+import { numberOf, textOf } from '@/utils/page-read'
+import { idText, isAmount, isRecord, listOf } from '@/utils/read'
 import { readUploadedAddress } from './user'
 
 export interface PendingEntry {

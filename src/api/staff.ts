@@ -1,11 +1,11 @@
 // Endpoints of api/Staff: the pending resignation and sending one, and the staff tree.
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
-import type { OaRequest } from '@/pages_sub/user/information'
-import type { resignBody } from '@/pages_sub/user/resign'
-import type { Department } from '@/components/public/staff-tree/staff-tree'
-import { numberOf, textOf } from './page'
-import { idText, isFiniteNumber, isRecord, listOf } from './read'
+import type { OaRequest } from '@/domain/staff/information'
+import type { resignBody } from '@/domain/staff/resign'
+import type { Department } from '@/domain/staff/staff-tree'
+import { numberOf, textOf } from '@/utils/page-read'
+import { idText, isFiniteNumber, isRecord, listOf } from '@/utils/read'
 
 /** The request's kind and state when they are numbers; undefined for an empty reply. */
 export function readOaRequest(raw: unknown): OaRequest | undefined {

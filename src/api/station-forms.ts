@@ -2,10 +2,10 @@
 // collectors' limits and its customer binding code.
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
-import type { StationDraft } from '@/pages_sub/station/station'
-import { emptySetting, type SettingRecord } from '@/pages_sub/station/forms'
+import type { StationDraft } from '@/domain/station/station'
+import { emptySetting, type SettingRecord } from '@/domain/station/forms'
 import { apiPath } from './path'
-import { isRecord } from './read'
+import { isRecord } from '@/utils/read'
 
 /** GET api/Station/Sub: the station's detail as the server keeps it; undefined for no record. */
 export function readStationDetail(raw: unknown): StationDraft | undefined {

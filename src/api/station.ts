@@ -3,12 +3,12 @@
 import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import type { PageReply, PageRequest, Station } from '@/utils/types'
-import type { StationFilter } from '@/pages_sub/out-storage/select-station'
+import type { StationFilter } from '@/domain/station/station-filter'
 import { apiPath } from './path'
-import type { AreaNode } from '@/pages_sub/station/region-tree'
-import type { OwnStation, StationMember, StationRow, StationTotals } from '@/pages_sub/station/station'
-import { numberOf, readPageReply, textOf } from './page'
-import { idText, isFiniteNumber, isRecord, listOf } from './read'
+import type { AreaNode } from '@/domain/station/region-tree'
+import type { OwnStation, StationMember, StationRow, StationTotals } from '@/domain/station/station'
+import { numberOf, readPageReply, textOf } from '@/utils/page-read'
+import { idText, isFiniteNumber, isRecord, listOf } from '@/utils/read'
 
 export interface StationSetting {
   /** Whether the station books finished collection orders in one go. */

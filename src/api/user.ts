@@ -2,7 +2,7 @@
 import { api } from '@/utils/api'
 import { get, parseUploadReply, post, upload } from '@/utils/httpRequest'
 import type { AuthorityConfig, UserInfo } from '@/utils/types'
-import { idText, isFiniteNumber, isRecord } from './read'
+import { idText, isFiniteNumber, isRecord } from '@/utils/read'
 
 /** `loginType` of the sign-in body. */
 export const LoginType = { password: 1000, sms: 2000 } as const

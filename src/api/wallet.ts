@@ -2,8 +2,8 @@
 import { api } from '@/utils/api'
 import { get, post, withQuery } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
-import { numberOf, readPageReply, textOf } from './page'
-import { isAmount, isRecord, listOf } from './read'
+import { numberOf, readPageReply, textOf } from '@/utils/page-read'
+import { isAmount, isRecord, listOf } from '@/utils/read'
 
 export interface Wallet {
   /** The balance in yuan. */

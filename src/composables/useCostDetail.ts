@@ -1,9 +1,10 @@
 // The cost detail loader that every cost detail page runs once when it loads: the record and its
 // timeline, with the indicator "正在加载..." while it loads. A failed load leaves the page empty.
 import { computed, type ComputedRef, type ShallowRef } from 'vue'
-import { getCostDetail, type CostApplication } from '@/api/cost'
-import type { ActionLogEntry } from '@/components/public/steps/steps'
-import { timelineOf } from '@/pages_sub/oa-fee/cost'
+import { getCostDetail } from '@/api/cost'
+import { type CostApplication } from '@/domain/cost/cost'
+import type { ActionLogEntry } from '@/domain/action-log'
+import { timelineOf } from '@/domain/cost/cost'
 import { useLoad, type LoadState } from './useLoad'
 import type { Ref } from 'vue'
 

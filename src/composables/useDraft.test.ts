@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { DRAFT_SAVED_AT, inStorageDraftKey } from '@/utils/storage-keys'
-import { DRAFT_LIFETIME_MS, dropOldDrafts, sweepDrafts, useDraft, writeDraft } from './useDraft'
+import { useDraft } from './useDraft'
+import { DRAFT_LIFETIME_MS, dropOldDrafts, sweepDrafts, writeDraft } from '@/utils/drafts'
 
 interface LinesDraft {
   array: { productId: string }[]

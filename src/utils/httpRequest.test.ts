@@ -9,7 +9,7 @@ import { clearStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
 import { myClientId } from './config'
 import { SESSION_SECRET_KEY as myTokenKey, SESSION_TOKEN as bToken } from './storage-keys'
-import { del, get, parseUploadReply, post, put, upload, withQuery } from './httpRequest'
+import { del, get, parseUploadReply, post, put, upload, withQuery, onSessionEnd } from './httpRequest'
 import { getToken, saveToken } from './token'
 import { RequestError } from './request-error'
 
@@ -33,6 +33,7 @@ const SUB_PAGE = { id: 1, def: {} }
 beforeEach(() => {
   clearStorageSync()
   setActivePinia(createPinia())
+  onSessionEnd(() => useUserStore().logout())
   top = { ...TAB_PAGE }
   confirm = true
   vi.mocked(pageStack).mockImplementation(() => ({ top: () => top, mountedRecords: () => [top] }) as never)
@@ -62,12 +63,21 @@ describe('reply handling', () => {
     ['10 refused', new TransportError('request:fail Failed to fetch'), true, { modal: ['请求中断,请重试', 'request:fail Failed to fetch'] }, 'back', false],
   ]
 
-  it('shows no refusal for a page the user has left before the reply, and still rejects', async () => {
-    vi.mocked(request).mockResolvedValue(reply(200, { status: 3000, msg: '该订单已支付', data: null }))
-    vi.mocked(pageStack).mockImplementation(() => ({ top: () => top, mountedRecords: () => [] }) as never)
+  it('shows no refusal for a page the user has gone back from before the reply, and still rejects', async () => {
+    vi.mocked(request).mockImplementation(async () => {
+      Object.assign(top, { left: true })
+      return reply(200, { status: 3000, msg: '该订单已支付', data: null })
+    })
     await expect(post('api/Pay/Order', {})).rejects.toBeInstanceOf(RequestError)
     expect(showNativeToast).not.toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it('still shows a refusal for a page the app has moved on from', async () => {
+    vi.mocked(request).mockResolvedValue(reply(200, { status: 3000, msg: '设备登记失败', data: null }))
+    vi.mocked(pageStack).mockImplementation(() => ({ top: () => top, mountedRecords: () => [] }) as never)
+    await expect(post('api/Config/Device', {})).rejects.toBeInstanceOf(RequestError)
+    expect(showNativeToast).toHaveBeenCalledWith('设备登记失败', 3000)
   })
 
   it.each(rows)('row %s: hides the loading, shows its message, does its after-action and rejects', async (_, outcome, confirmed, message, after, signedOut, page = TAB_PAGE) => {

@@ -5,7 +5,6 @@ import { NETWORK_TIMEOUT, TransportError, request, upload as uploadFile, type Ht
 import { hideLoading, showModal, showNativeToast } from '@/platform/ui'
 import { quitApp } from '@/platform/device'
 import { navigateBack, pageStack, reLaunch, type PageRecord } from '@/platform/navigation'
-import { useUserStore } from '@/store/modules/user'
 import { api } from './api'
 import { RequestError } from './request-error'
 import { LOGIN_ROUTE } from './routes'
@@ -14,6 +13,15 @@ import { SESSION_SECRET_KEY, SESSION_TOKEN } from './storage-keys'
 import { encodeQuery } from './format'
 import { getToken } from './token'
 import type { ApiReply, UploadReply } from './types'
+
+// The user store ends the session (token, signed-in flag); it hands that over as the app starts,
+// so that the request layer needs nothing above it.
+let endSession: () => void = () => undefined
+
+/** What the request layer calls when the server has ended the session. */
+export function onSessionEnd(fn: () => void): void {
+  endSession = fn
+}
 
 export type { ApiReply, UploadReply } from './types'
 
@@ -143,12 +151,13 @@ function strandsSignedOut(origin: PageRecord | undefined): boolean {
 async function showFailure(f: Failure, origin: PageRecord | undefined): Promise<void> {
   hideLoading()
   if (f.show === 'toast') {
-    // A refusal for a page the user has already left would speak of something no longer there.
-    if (origin && !pageStack().mountedRecords().includes(origin)) return
+    // A refusal for a page the user has gone back from would speak of something no longer there;
+    // one for a page the app has moved on from (the start page after consent) still shows.
+    if (origin?.left) return
     showNativeToast(f.text, 3000)
     return
   }
-  if (f.logout) useUserStore().logout()
+  if (f.logout) endSession()
   const closed = await showModal({ title: f.title, content: f.content, showCancel: f.cancel })
   switch (f.after) {
     case 'quit':

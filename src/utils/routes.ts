@@ -1,10 +1,9 @@
 // Page addresses by type: a route that is not in the route table does not pass the type check.
 import { pageUrl as addressOf } from '@/platform/navigation'
-// Only the type: the table itself loads every page.
-import type { routes } from '@/pages'
+import type { routeTable } from './route-table'
 
 /** A route of the table as an absolute address ("/pages_sub/user/security/login"). */
-export type RoutePath = `/${(typeof routes)[number]['path']}`
+export type RoutePath = `/${(typeof routeTable)[number]['path']}`
 
 /** A page address: a route, with or without query text. */
 export type RouteUrl = RoutePath | `${RoutePath}?${string}`

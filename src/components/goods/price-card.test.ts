@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsPrice } from '@/api/goods'
+import type { GoodsPrice } from '@/domain/goods/goods'
 import { goodsCardRows, priceCardRows } from './price-card'
 
 const kg = (price: number, flags: Partial<GoodsPrice> = {}): GoodsPrice => ({ price, unit: '公斤', method: 2000, ...flags })

@@ -1,5 +1,6 @@
 // Rows of the read-only price cards of the detail and price editing pages.
-import { isFlagSet, type Goods, type GoodsPrice, type PriceKindText } from '@/api/goods'
+import { type Goods } from '@/api/goods'
+import { isFlagSet, type GoodsPrice, type PriceKindText } from '@/domain/goods/goods'
 import { priceText } from './price-text'
 
 export interface CardRow {

@@ -1,5 +1,5 @@
 // The price text that every goods page writes: one price, or a range from the first to the last.
-import type { GoodsPrice } from '@/api/goods'
+import type { GoodsPrice } from '@/domain/goods/goods'
 
 /** "3元/公斤" for one price, "3-5元/公斤" for a range in the first price's unit; '' for none. */
 export function priceText(prices: readonly Pick<GoodsPrice, 'price' | 'unit'>[]): string {

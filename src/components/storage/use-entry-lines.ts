@@ -2,7 +2,7 @@
 // save walks on to the next line still without an amount, and a delete asks first.
 import { computed, ref, type Ref } from 'vue'
 import { useLater } from '@/composables/useLater'
-import { withoutLine, type GoodsLine } from './goods-line'
+import { withoutLine, type GoodsLine } from '@/domain/storage/goods-line'
 
 interface Opens {
   open(): void

@@ -2,8 +2,8 @@
 // keypad that measures and prices it.
 import { computed, ref } from 'vue'
 import { showToast } from '@/platform/ui'
-import type { KeypadField, KeypadType, PopCount } from '@/components/public/VlkKeyboard/keypad'
-import { keypadFields, withKeypadResult, withUnit, type GoodsLine } from './goods-line'
+import type { KeypadField, KeypadType, PopCount } from '@/domain/storage/keypad'
+import { keypadFields, withKeypadResult, withUnit, type GoodsLine } from '@/domain/storage/goods-line'
 
 export function useLinePopup(itemData: () => GoodsLine) {
   const visible = ref(false)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { FilterGroup } from '@/components/public/vlk-filter/types'
+import type { FilterGroup } from '@/domain/filter/types'
 import { logoOf, noOaChoices, oaChoicesOf, oaFilterBody, APP_LOGO } from './oa-tab'
 
 const today = new Date(2027, 2, 15)

@@ -1,7 +1,8 @@
 // Rules of the cost approval list: what each tab asks, the drawer's choices, the 90-day window
 // of the finished tab, and the picture of a card.
-import type { CostApplication, CostFilter } from '@/api/cost'
-import type { FilterGroup } from '@/components/public/vlk-filter/types'
+import type { CostFilter } from '@/api/cost'
+import type { CostApplication } from '@/domain/cost/cost'
+import type { FilterGroup } from '@/domain/filter/types'
 import { formatDate, getDayByOffset } from '@/utils/date'
 
 export const OA_TABS = [

@@ -1,8 +1,8 @@
 // Rules of the two order-book tab lists: what each tab asks, the record tab's filter choices,
 // its default range and its operator names.
-import type { InStorageFilter } from '@/api/in-storage'
+import type { InStorageFilter } from '@/domain/storage/orders'
 import type { OutStorageFilter } from '@/api/out-storage'
-import { OUT_STATE, OUT_TYPE, type OutStorageOrder } from '@/components/storage/orders'
+import { OUT_STATE, OUT_TYPE, type OutStorageOrder } from '@/domain/storage/orders'
 import { formatDate, getDayByOffset } from '@/utils/date'
 
 /** The record tab, the only one with a filter bar. */

@@ -1,10 +1,10 @@
 // Rules of the customer-order detail: the head rows, the goods cards and the log, in which each
 // payment reads how it was paid.
 import type { OrderRemarkEntry } from '@/api/action'
-import type { CustomerOrder } from '@/api/customer'
-import type { ActionLogEntry } from '@/components/public/steps/steps'
-import type { GoodsLine } from '@/components/storage/goods-line'
-import { CUSTOMER_STATUS_TEXT, DELIVERY_TEXT } from '@/utils/customer-order'
+import type { CustomerOrder } from '@/domain/storage/customer-order'
+import type { ActionLogEntry } from '@/domain/action-log'
+import type { GoodsLine } from '@/domain/storage/goods-line'
+import { CUSTOMER_STATUS_TEXT, DELIVERY_TEXT } from '@/domain/storage/customer-order'
 import { PAY_LOG_SUFFIX } from '@/utils/pay-method'
 import { lineAmountOf } from './edit'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { CustomerOrder } from '@/api/customer'
-import type { GoodsLine } from '@/components/storage/goods-line'
+import type { CustomerOrder } from '@/domain/storage/customer-order'
+import type { GoodsLine } from '@/domain/storage/goods-line'
 import { withoutLine } from '../in-storage/edit'
 import { detailAddBody, entryLog, nextEmptyIndex, recount, serverLines, submitStep, withSavedLine } from './edit'
 

@@ -1,11 +1,11 @@
 // Rules of the customer-order entry page: the lines and log from the server, the totals, the
 // popup's save onto one line, the submit checks in their order and the save body.
 import type { DetailAddBody } from '@/api/client-order'
-import type { CustomerOrder } from '@/api/customer'
-import type { ActionLogEntry } from '@/components/public/steps/steps'
-import type { GoodsLine } from '@/components/storage/goods-line'
+import type { CustomerOrder } from '@/domain/storage/customer-order'
+import type { ActionLogEntry } from '@/domain/action-log'
+import type { GoodsLine } from '@/domain/storage/goods-line'
 import { exactSum, fixed2, multiply2, signOf, sumNumber } from '@/utils/money'
-import { DELIVERY } from '@/utils/customer-order'
+import { DELIVERY } from '@/domain/storage/customer-order'
 
 /** The column picker of "送货方式", in its order. */
 export const DELIVERY_CHOICES = [

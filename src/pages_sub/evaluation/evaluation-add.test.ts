@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildTemplate, formulaAfterRename, priceRange, renameProblem, repeatedName, templateProblem } from './evaluation-add'
-import type { EvaluationProperty } from './types'
+import type { EvaluationProperty } from '@/domain/evaluation/types'
 
 const prop = (name: string, operational: string, figures: (number | string)[]): EvaluationProperty => {
   const qlist = figures.map((figure, i) => ({ name: `${name}${i}`, figure, disabled: i === 0 }))

@@ -2,7 +2,7 @@
 // template they build, and how a property changed inside the template meets its formula.
 import { formulaValue, nameProblem, plainNumber, positiveNumber, renameInFormula } from '@/utils/formula'
 import { fixed2 } from '@/utils/money'
-import type { EvaluationProperty, EvaluationTemplate, PropertyOption } from './types'
+import type { EvaluationProperty, EvaluationTemplate, PropertyOption } from '@/domain/evaluation/types'
 
 export interface PriceRange {
   minPrice: string

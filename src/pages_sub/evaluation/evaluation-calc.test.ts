@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { calculate } from '@/utils/expression'
 import { substituteNames } from '@/utils/formula'
 import { defaultTokens, formulaFails, formulaOf } from './evaluation-calc'
-import type { FormulaToken } from './types'
+import type { FormulaToken } from '@/domain/evaluation/types'
 
 const p = (name: string, operational = '加') => ({ name, operational })
 const q = (name: string, method = '+'): FormulaToken => ({ type: 'q', name, method })

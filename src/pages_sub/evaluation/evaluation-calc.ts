@@ -2,7 +2,7 @@
 // test that tells a formula the calculator can work with.
 import { calculate } from '@/utils/expression'
 import { INITIAL_VALUE, substituteNames } from '@/utils/formula'
-import type { EvaluationProperty, FormulaToken } from './types'
+import type { EvaluationProperty, FormulaToken } from '@/domain/evaluation/types'
 
 /** The sign of an operation in the board's tokens; "x" becomes "*" in the formula. */
 export function signOfOperation(operational: string): string {

@@ -2,7 +2,7 @@
 // server's computation and the preview's own result.
 import { formulaValue } from '@/utils/formula'
 import { fixed2 } from '@/utils/money'
-import type { PropertyOption } from './types'
+import type { PropertyOption } from '@/domain/evaluation/types'
 
 export interface AnswerProperty {
   name: string

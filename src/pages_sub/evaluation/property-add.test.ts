@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { editedProperty, figureProblem, optionRow, parseOptions, saveProblem, savedOptions } from './property-add'
+import { editedProperty, figureProblem, optionRow, saveProblem, savedOptions } from './property-add'
+import { parseOptions } from '@/domain/evaluation/types'
 
 const row = (name: string, figure: string, selectable = true) => ({ ...optionRow(), name, figure, selectable })
 

@@ -1,7 +1,7 @@
 // The property page's option rows and what "保 存" and "确 定" make of them.
 import { nameProblem } from '@/utils/formula'
 import { numberText, toBig } from '@/utils/money'
-import type { EvaluationProperty, PropertyOption } from './types'
+import type { EvaluationProperty, PropertyOption } from '@/domain/evaluation/types'
 
 export interface OptionRow {
   /** Keeps a row's inputs with it while rows are reordered. */
@@ -47,15 +47,4 @@ export function editedOptions(rows: readonly OptionRow[]): PropertyOption[] {
 export function editedProperty(property: EvaluationProperty, question: string, operational: string, rows: readonly OptionRow[]): EvaluationProperty {
   const qlist = editedOptions(rows)
   return { ...property, name: question, operational, evalValues: JSON.stringify(qlist), qlist }
-}
-
-/** Options of a row as the lists load them; a text that is no JSON list of options stops the load. */
-export function parseOptions(evalValues: unknown): PropertyOption[] {
-  const raw: unknown = JSON.parse(typeof evalValues === 'string' ? evalValues : '')
-  if (!Array.isArray(raw)) throw new SyntaxError('options are not a list')
-  return raw.map((o: unknown) => {
-    const r = (typeof o === 'object' && o !== null ? o : {}) as Record<string, unknown>
-    const figure = typeof r.figure === 'number' || typeof r.figure === 'string' ? r.figure : 0
-    return { name: typeof r.name === 'string' ? r.name : String(r.name ?? ''), figure, disabled: r.disabled === true }
-  })
 }

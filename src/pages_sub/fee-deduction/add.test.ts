@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DeductLog } from '@/api/deduct'
+import type { DeductLog } from '@/domain/cost/deduct'
 import type { Member } from '@/components/public/apply-staff/apply-staff'
 import { applyBody, deductCheck, deletionsOf, editBody, isChanged, type DeductForm } from './add'
 

@@ -1,6 +1,6 @@
 // Rules of the deduction form: the checks in order, the Apply and Edit bodies, the back guard's
 // "changed" test and the deletions of a stored picture.
-import type { DeductId, DeductLog } from '@/api/deduct'
+import type { DeductId, DeductLog } from '@/domain/cost/deduct'
 import type { Member } from '@/components/public/apply-staff/apply-staff'
 import { amountNumber, isEmptyAmount, normalAmount } from '@/utils/amount-input'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { InStorageDetail, InStorageHead } from '@/components/storage/orders'
+import type { InStorageDetail, InStorageHead } from '@/domain/storage/orders'
 import { detailLines, headRows, logEntries } from './detail'
 
 const head = (h: Partial<InStorageHead>): InStorageHead => ({

@@ -1,8 +1,8 @@
 // Rules of the in-storage detail: the head rows by source, the lines, and the log with the
 // order's creation and the way each payment was made.
-import type { ActionLogEntry } from '@/components/public/steps/steps'
-import type { GoodsLine } from '@/components/storage/goods-line'
-import { FROM_TYPE, PAY_METHOD_TEXT, SECOND_HAND, SOURCE_TEXT, type InStorageDetail } from '@/components/storage/orders'
+import type { ActionLogEntry } from '@/domain/action-log'
+import type { GoodsLine } from '@/domain/storage/goods-line'
+import { FROM_TYPE, PAY_METHOD_TEXT, SECOND_HAND, SOURCE_TEXT, type InStorageDetail } from '@/domain/storage/orders'
 
 export interface HeadRow {
   label: string

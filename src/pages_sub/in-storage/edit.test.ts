@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsLine } from '@/components/storage/goods-line'
-import type { InStorageDetail, InStorageHead } from '@/components/storage/orders'
+import type { GoodsLine } from '@/domain/storage/goods-line'
+import type { InStorageDetail, InStorageHead } from '@/domain/storage/orders'
 import {
   entryHeadRows,
   entryLines,

@@ -1,10 +1,10 @@
 // Rules of the in-storage entry page: the head rows, the lines from a draft or the server, the
 // totals, editing one line at a time, the evaluation result, the submit checks and the save body.
-import type { ActionLogEntry } from '@/components/public/steps/steps'
-import { lacksAmount, type GoodsLine } from '@/components/storage/goods-line'
-import { FROM_TYPE, SECOND_HAND, SOURCE_TEXT, type InStorageDetail, type InStorageHead } from '@/components/storage/orders'
+import type { ActionLogEntry } from '@/domain/action-log'
+import { lacksAmount, type GoodsLine } from '@/domain/storage/goods-line'
+import { FROM_TYPE, SECOND_HAND, SOURCE_TEXT, type InStorageDetail, type InStorageHead } from '@/domain/storage/orders'
 import type { GoodsEditBody } from '@/api/in-storage-edit'
-import { isRecord } from '@/api/read'
+import { isRecord } from '@/utils/read'
 import { multiply2, signOf, sum2, sumNumber } from '@/utils/money'
 import type { HeadRow } from './detail'
 
@@ -95,7 +95,7 @@ export function nextEmptyIndex(lines: readonly GoodsLine[], index: number): numb
   return undefined
 }
 
-export { withoutLine } from '@/components/storage/goods-line'
+export { withoutLine } from '@/domain/storage/goods-line'
 
 export interface EvalResult {
   price: number | string

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Goods } from '@/api/goods'
-import type { GoodsLine } from '@/components/storage/goods-line'
+import type { GoodsLine } from '@/domain/storage/goods-line'
 import { browserHeight, businessCode, draftLineToGoods, goodsListDraftKey, lineTemplateId, pickedLine, withPopupValues } from './goods-list'
 import { draftOf, orderDraftStore, readOrderLinesDraft } from './order-draft'
 import { customerOrderDraftKey, inStorageDraftKey } from '@/utils/storage-keys'

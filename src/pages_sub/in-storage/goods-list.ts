@@ -1,9 +1,10 @@
 // Rules of the in-storage goods list: the draft's lines handed to the browser as goods records,
 // a new line of a picked goods, and the popup's values taken by the line.
-import type { Goods, GoodsPrice } from '@/api/goods'
-import { isFlagSet } from '@/api/goods'
-import { idText } from '@/api/read'
-import type { GoodsLine } from '@/components/storage/goods-line'
+import type { Goods } from '@/api/goods'
+import type { GoodsPrice } from '@/domain/goods/goods'
+import { isFlagSet } from '@/domain/goods/goods'
+import { idText } from '@/utils/read'
+import type { GoodsLine } from '@/domain/storage/goods-line'
 import { customerOrderDraftKey, inStorageDraftKey, type DraftKey } from '@/utils/storage-keys'
 
 /** The client mode (a customer order's goods) keeps its draft apart from the in-storage drafts. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/navigation/url'
-import { pickTree, tickOnly, type Department } from '@/components/public/staff-tree/staff-tree'
+import { pickTree, tickOnly, type Department } from '@/domain/staff/staff-tree'
 import { confirmPick, ordersPageOf } from './one-button'
 
 const tree: Department[] = [

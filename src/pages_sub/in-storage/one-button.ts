@@ -1,6 +1,6 @@
 // Rules of the collector page of one-button in-storage: a tick in the popup chooses nobody
 // until "确定", and the finished-order page gets the chosen collector through its address.
-import { tickedOf, type PickDepartment } from '@/components/public/staff-tree/staff-tree'
+import { tickedOf, type PickDepartment } from '@/domain/staff/staff-tree'
 import { pageUrl, type RouteUrl } from '@/utils/routes'
 
 export const PICK_FIRST = '请选择员工'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsCombineOutput } from '@/api/one-button'
 import { oneOpts } from '@/components/public/vlk-filter/options'
-import { chooseChip, resetGroups } from '@/components/public/vlk-filter/filter'
-import type { FilterGroup, SelectGroup } from '@/components/public/vlk-filter/types'
+import { chooseChip, resetGroups } from '@/domain/filter/filter'
+import type { FilterGroup, SelectGroup } from '@/domain/filter/types'
 import {
   allPicked,
   chosenIds,

@@ -1,9 +1,10 @@
 // Rules of the finished-order page of one-button in-storage: the filter it asks with, which
 // orders are chosen, and what the drawer and the combine reply change.
-import type { CustomerFilter, CustomerOrder } from '@/api/customer'
+import type { CustomerFilter } from '@/api/customer'
+import type { CustomerOrder } from '@/domain/storage/customer-order'
 import type { GoodsCombineOutput } from '@/api/one-button'
-import { calendarGroup } from '@/components/public/vlk-filter/filter'
-import type { FilterGroup } from '@/components/public/vlk-filter/types'
+import { calendarGroup } from '@/domain/filter/filter'
+import type { FilterGroup } from '@/domain/filter/types'
 import { formatDate, getDayByOffset } from '@/utils/date'
 import type { Collector } from './one-button'
 

@@ -1,8 +1,8 @@
 // Rules of the summary page of one-button in-storage: what it shows of the combined record
 // and which request books it.
 import type { GoodsCombineOutput } from '@/api/one-button'
-import { textOf } from '@/api/page'
-import { isRecord } from '@/api/read'
+import { textOf } from '@/utils/page-read'
+import { isRecord } from '@/utils/read'
 
 export const SUBMITTED_TOAST_DELAY_MS = 500
 /** Summary, finished-order list and collector page. */

@@ -1,9 +1,9 @@
 // The draft of an order being entered: its lines and pictures, kept in the local store until the
 // order is saved, so that nothing typed on the scale is lost. The entry page writes it after each
 // change once the order has loaded; the goods list rewrites it when goods are handed back.
-import type { GoodsLine } from '@/components/storage/goods-line'
+import type { GoodsLine } from '@/domain/storage/goods-line'
 import { useDraft } from '@/composables/useDraft'
-import { isRecord } from '@/api/read'
+import { isRecord } from '@/utils/read'
 import type { DraftKey } from '@/utils/storage-keys'
 
 export interface OrderLinesDraft {

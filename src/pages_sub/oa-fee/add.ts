@@ -1,9 +1,10 @@
 // Rules of the payment request form: the account types, the total on the button, the questions
 // about the amount, the checks in order, the payee lines and the request body.
-import type { ApplyBody, CostPayee } from '@/api/cost'
+import type { ApplyBody } from '@/api/cost'
+import type { CostPayee } from '@/domain/cost/cost'
 import type { Member } from '@/components/public/apply-staff/apply-staff'
 import { cutTwoDecimals, isEmptyAmount, normalAmount } from '@/utils/amount-input'
-import { ACCOUNT, fileLines } from './cost'
+import { ACCOUNT, fileLines } from '@/domain/cost/cost'
 
 export const ACCOUNT_OPTIONS = [
   { text: '银行账户', value: ACCOUNT.bank },

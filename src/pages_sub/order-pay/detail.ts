@@ -1,8 +1,8 @@
 // Rules of the payment-side order detail: each goods line's unit and amount, and the delivery text.
 import type { OrderRemarkEntry } from '@/api/action'
-import type { ActionLogEntry } from '@/components/public/steps/steps'
-import type { GoodsLine } from '@/components/storage/goods-line'
-import { DELIVERY_TEXT } from '@/utils/customer-order'
+import type { ActionLogEntry } from '@/domain/action-log'
+import type { GoodsLine } from '@/domain/storage/goods-line'
+import { DELIVERY_TEXT } from '@/domain/storage/customer-order'
 import { multiply2 } from '@/utils/money'
 
 const PIECES = 1000

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsLine } from '@/components/storage/goods-line'
-import { emptyDraft, type OutStorageDraft } from './add-order'
+import type { GoodsLine } from '@/domain/storage/goods-line'
+import { emptyDraft, type OutStorageDraft } from '@/domain/storage/out-storage-draft'
 import { finalRows, finalTotals, orderBody, submitProblem, withSavedLine } from './add-final'
 
 const draft = (over: Partial<OutStorageDraft> = {}): OutStorageDraft => ({

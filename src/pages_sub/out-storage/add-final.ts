@@ -1,9 +1,9 @@
 // Rules of the wizard's last step: the header rows, the totals, the line saved from the popup,
 // the checks of "提交" and the body it sends.
-import type { GoodsLine } from '@/components/storage/goods-line'
-import { LINE_WALKS, withSavedFields } from '@/components/storage/goods-line'
+import type { GoodsLine } from '@/domain/storage/goods-line'
+import { LINE_WALKS, withSavedFields } from '@/domain/storage/goods-line'
 import { sum2, sumNumber } from '@/utils/money'
-import { SALE, type OutStorageDraft } from './add-order'
+import { SALE, type OutStorageDraft } from '@/domain/storage/out-storage-draft'
 
 export interface HeadRow {
   label: string

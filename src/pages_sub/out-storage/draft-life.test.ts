@@ -10,7 +10,7 @@ import { useStationStore } from '@/store/modules/station'
 import { DRAFT_OUT_STORAGE } from '@/utils/storage-keys'
 import AddOrder from './add-order.vue'
 import SelectStation from './select-station.vue'
-import { emptyDraft, type OutStorageDraft } from './add-order'
+import { emptyDraft, type OutStorageDraft } from '@/domain/storage/out-storage-draft'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/pages', () => ({ tabBar: { color: '#999', selectedColor: '#ffcc00', list: [] } }))

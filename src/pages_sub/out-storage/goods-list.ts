@@ -1,6 +1,6 @@
 // Rules of the wizard's goods step: which goods it offers and the line a picked goods becomes.
 import type { Goods } from '@/api/goods'
-import type { GoodsLine } from '@/components/storage/goods-line'
+import type { GoodsLine } from '@/domain/storage/goods-line'
 
 /** Regenerated goods for an out-storage of them and for a transfer to a processing station; scrap otherwise. */
 export function goodsBusinessCode(type: string | undefined, hint: string | undefined): 1000 | 3000 {

@@ -1,7 +1,7 @@
 // The wizard's draft in the local store: each page reads it afresh when it is shown or made.
 import { useDraft } from '@/composables/useDraft'
 import { DRAFT_OUT_STORAGE } from '@/utils/storage-keys'
-import { readOutDraft, type OutStorageDraft } from './add-order'
+import { readOutDraft, type OutStorageDraft } from '@/domain/storage/out-storage-draft'
 
 const store = () => useDraft<OutStorageDraft | undefined>(DRAFT_OUT_STORAGE, readOutDraft)
 

@@ -1,12 +1,13 @@
 // Rules of the platform-order detail: the banner, the rows of the order's tab, its goods lines,
 // its log and the footer's buttons.
-import type { CustomerGoods, CustomerOrder } from '@/api/customer'
+import type { CustomerGoods } from '@/api/customer'
+import type { CustomerOrder } from '@/domain/storage/customer-order'
 import type { OrderRemarkEntry } from '@/api/action'
-import type { ActionLogEntry } from '@/components/public/steps/steps'
-import type { GoodsLine } from '@/components/storage/goods-line'
+import type { ActionLogEntry } from '@/domain/action-log'
+import type { GoodsLine } from '@/domain/storage/goods-line'
 import type { Permissions } from '@/components/tabs/plat-tab/plat-tab'
 import { fixed2, multiply2 } from '@/utils/money'
-import { DETAIL_PAY_TEXT, DETAIL_TYPE_TEXT, STATUS, isToVisit } from '@/utils/customer-order'
+import { DETAIL_PAY_TEXT, DETAIL_TYPE_TEXT, STATUS, isToVisit } from '@/domain/storage/customer-order'
 
 export const DETAIL_TABS = ['订单信息', '物品详情', '操作记录'] as const
 export const GOODS_TAB = 1

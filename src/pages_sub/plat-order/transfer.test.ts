@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readNearbyCollectors } from '@/api/address'
 import { readStaffTree } from '@/api/staff'
-import { pickTree } from '@/components/public/staff-tree/staff-tree'
+import { pickTree } from '@/domain/staff/staff-tree'
 import { chosenOf, dispatchBody, distanceText, offeredStaff, selectNearby, selectStaff, splitNearby } from './transfer'
 import { moveOf } from './moves'
 

@@ -2,8 +2,9 @@
 // beside them, the one selection over both lists, and what "确定" sends.
 import Big from 'big.js'
 import type { NearbyCollector } from '@/api/address'
-import type { CustomerOrder, OrderSendBody } from '@/api/customer'
-import { tickOnly, tickedOf, type PickDepartment, type PickEmployee } from '@/components/public/staff-tree/staff-tree'
+import type { OrderSendBody } from '@/api/customer'
+import type { CustomerOrder } from '@/domain/storage/customer-order'
+import { tickOnly, tickedOf, type PickDepartment, type PickEmployee } from '@/domain/staff/staff-tree'
 
 export const SEARCH_WAIT_MS = 300
 export const PICK_FIRST = '请选择附近的回收员'

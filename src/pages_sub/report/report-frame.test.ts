@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { RequestError } from '@/utils/request-error'
 
 const download = vi.fn<(id: string) => Promise<void>>()
-vi.mock('@/utils/public', () => ({ download: (id: string) => download(id), routerSetting: () => true }))
+vi.mock('@/composables/public', () => ({ download: (id: string) => download(id), routerSetting: () => true }))
 const { runExport } = await import('./report-frame')
 
 const refused = () => new RequestError({ kind: 'body', httpStatus: 200, bodyStatus: 3000, message: 'shown by the request layer' })

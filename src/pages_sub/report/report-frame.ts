@@ -1,12 +1,12 @@
 // The frame every figure page stands on: the range the bar reported, the latest figures, the
 // export key read once, and the export that keeps its button disabled until the file settles.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import type { DateRange } from '@/components/public/vlk-calendar/types'
+import type { DateRange } from '@/utils/date-range'
 import { exportReport, getReport, type ReportName, type ReportOf, type ReportQuery } from '@/api/report'
 import { useLoad } from '@/composables/useLoad'
 import { onLoad } from '@/platform/navigation'
 import { useStationStore } from '@/store/modules/station'
-import { download, routerSetting } from '@/utils/public'
+import { download, routerSetting } from '@/composables/public'
 import { RequestError } from '@/utils/request-error'
 import { kindOf, type Kind } from './figure-pages'
 

@@ -12,7 +12,7 @@ vi.mock('@/platform/navigation', () => ({
   getCurrentPages: () => [],
 }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/public', () => ({ routerSetting: () => true }))
+vi.mock('@/composables/public', () => ({ routerSetting: () => true }))
 vi.mock('@/api/staff-manage', () => ({ listDepartmentOptions: vi.fn(async () => []), listJobOptions: vi.fn(async () => []), sendStaffEntry: vi.fn(async () => undefined), uploadEntryPhoto: vi.fn() }))
 
 import { navigateBack } from '@/platform/navigation'

@@ -5,13 +5,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import PageHost from '@/platform/navigation/PageHost.vue'
 import { getCurrentPages, hardwareBack, installPageStack, pageStack, type StackRoute } from '@/platform/navigation'
 import { installGlobalControls } from '@/components/global-controls'
-import { auditRecharge, getRechargeDetail, type RechargeRecord } from '@/api/recharge'
-import { routerSetting } from '@/utils/public'
+import { auditRecharge, getRechargeDetail } from '@/api/recharge'
+import { type RechargeRecord } from '@/domain/wallet/recharge-record'
+import { routerSetting } from '@/composables/public'
 import EditPage from './edit.vue'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/pages', () => ({ tabBar: { color: '#999', selectedColor: '#ffcc00', list: [] } }))
-vi.mock('@/utils/public', () => ({ routerSetting: vi.fn(() => false) }))
+vi.mock('@/composables/public', () => ({ routerSetting: vi.fn(() => false) }))
 vi.mock('@/api/recharge', () => ({
   getRechargeDetail: vi.fn(),
   getRemittanceAccount: vi.fn(async () => ({ accountName: '平台', accountNumber: '1', bankName: '银行' })),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { memberGroups, membersTitle } from './members'
-import type { StationMember } from './station'
+import type { StationMember } from '@/domain/station/station'
 
 const m = (userId: string, role: string): StationMember => ({ userId, userName: userId, jobName: '', mobile: '', avatar: '', role, staffType: 1500 })
 

@@ -1,5 +1,5 @@
 // The members page's groups: one per role, in the order of the role texts' character codes.
-import type { StationMember } from './station'
+import type { StationMember } from '@/domain/station/station'
 
 const ROLE_TITLES: Record<string, string> = { admin: '管理员', employee: '员工', receiver: '回收员' }
 

@@ -3,7 +3,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { onShow, onUnload, useBackClose } from '@/platform/navigation'
 import { pickAddress } from './place'
-import { removeStationDraft, takeHandedBackFence, type StationDraft } from './station'
+import { removeStationDraft, takeHandedBackFence, type StationDraft } from '@/domain/station/station'
 
 export type StationSheet = 'district' | 'kind' | 'range' | ''
 type Picked = { selectedOptions: ({ value: number } | undefined)[] }

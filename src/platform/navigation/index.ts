@@ -117,6 +117,11 @@ export function useCurrentRoute(): string {
   return useRecord()?.route ?? ''
 }
 
+/** The title of the page this component is part of, as its route gives it. */
+export function useCurrentTitle(): string {
+  return useRecord()?.def.title ?? ''
+}
+
 /**
  * Lets the hardware back key close an overlay control (popup, sheet, drawer, keypad) while
  * `open` is true, instead of leaving the page under it. `close` may also keep it open, for a

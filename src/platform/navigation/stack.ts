@@ -23,6 +23,8 @@ export interface StackRoute {
 export interface PageRecord {
   id: number
   route: string
+  /** Closed by going back: the user left it, rather than the app moving on from it. */
+  left?: boolean
   def: StackRoute
   query: Record<string, string>
   component: Component
@@ -161,6 +163,7 @@ export function createPageStack(opts: PageStackOptions) {
   function popPages(n: number) {
     for (let i = 0; i < n && pages.length > 1; i++) {
       const record = pages.pop()!
+      record.left = true
       unload(record)
     }
     changed()

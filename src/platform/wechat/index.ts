@@ -5,6 +5,7 @@
 import { createApp } from 'vue'
 import { overlays } from '../navigation/overlays'
 import SimulatedWeChat from './SimulatedWeChat.vue'
+import type { SignInChoice, PayChoice } from './choices'
 
 export interface WeChatPayArgs {
   appid: string
@@ -42,9 +43,6 @@ function standIn(): string {
 export function isWeChatInstalled(): Promise<boolean> {
   return Promise.resolve(standIn() !== '')
 }
-
-export type PayChoice = 'paid' | 'failed' | 'lost'
-export type SignInChoice = 'allowed' | 'refused'
 
 /** Shows the simulated WeChat and settles with the user's choice; the back key counts as cancel. */
 function ask(kind: 'pay'): Promise<PayChoice | 'cancel'>

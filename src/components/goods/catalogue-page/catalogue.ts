@@ -1,5 +1,6 @@
 // The four catalogue maintenance pages: their table, the browser's height and the copy of prices.
-import type { Goods, PriceKind, PriceKindText } from '@/api/goods'
+import type { Goods } from '@/api/goods'
+import type { PriceKind, PriceKindText } from '@/domain/goods/goods'
 import type { BrowserType } from '@/components/goods/vlk-goods/browser'
 import { pageUrl, type RouteUrl } from '@/utils/routes'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Goods, GoodsCategory } from '@/api/goods'
+import type { Goods } from '@/api/goods'
+import type { GoodsCategory } from '@/domain/goods/goods'
 import {
   applyPriceChange,
   cardPrices,

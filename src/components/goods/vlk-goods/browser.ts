@@ -1,6 +1,7 @@
 // Rules of the goods browser: its entries, the badge counts, the catalogue station and price changes.
-import { idText, isRecord } from '@/api/read'
-import { isFlagSet, type Goods, type GoodsCategory, type GoodsPrice, type PriceKind } from '@/api/goods'
+import { idText, isRecord } from '@/utils/read'
+import { type Goods } from '@/api/goods'
+import { isFlagSet, type GoodsCategory, type GoodsPrice, type PriceKind } from '@/domain/goods/goods'
 import { priceText } from '../price-text'
 
 export type BrowserMode = 'manager' | 'in-storage' | 'out-storage'

@@ -14,7 +14,8 @@ vi.mock('@/api/goods', async (original) => ({
 vi.mock('vant/es/popup/style/index', () => ({}))
 
 import * as goodsApi from '@/api/goods'
-import type { Goods, GoodsCategory } from '@/api/goods'
+import type { Goods } from '@/api/goods'
+import type { GoodsCategory } from '@/domain/goods/goods'
 import { useStationStore } from '@/store/modules/station'
 import VlkGoods from './vlk-goods.vue'
 

@@ -1,6 +1,6 @@
 // The staff-and-amount picker as plain data: the station's staff tree with marks and amounts,
 // the confirmed members, and every step the picker's controls take on them.
-import type { Department, PickDepartment, PickEmployee } from '@/components/public/staff-tree/staff-tree'
+import type { Department, PickDepartment, PickEmployee } from '@/domain/staff/staff-tree'
 import { amountRule, cutTwoDecimals, isEmptyAmount, normalAmount } from '@/utils/amount-input'
 import { sum2 } from '@/utils/money'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Steps from './steps.vue'
-import { shortActionTime, type ActionLogEntry } from './steps'
+import { shortActionTime, type ActionLogEntry } from '@/domain/action-log'
 
 const previewImage = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/media', () => ({ previewImage }))

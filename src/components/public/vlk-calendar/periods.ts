@@ -1,6 +1,6 @@
 // Quick periods of the date-range bar and what taps and calendar picks do to the bar.
 import { formatDate, getDayByOffset, makeDate, type DateLike } from '@/utils/date'
-import type { DateRange } from './types'
+import type { DateRange } from '@/utils/date-range'
 
 export type QuickTag = '今日' | '近7天' | '本月' | '近一月' | '近三月'
 

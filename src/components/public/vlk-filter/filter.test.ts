@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { calendarGroup, chooseChip, drawerHeight, filterRecord, keptRange, pickedFromSelection, pickedLine, resetGroups, writeDates } from './filter'
+import { calendarGroup, chooseChip, drawerHeight, filterRecord, keptRange, pickedFromSelection, pickedLine, resetGroups, writeDates } from '@/domain/filter/filter'
 import { cashOpts, oaOpts, oneOpts, optionsFor, platOpts, rOpts } from './options'
-import type { FilterGroup, SelectGroup } from './types'
+import type { FilterGroup, SelectGroup } from '@/domain/filter/types'
 
 const named = [rOpts, oaOpts, cashOpts, platOpts, oneOpts]
 const select = (groups: FilterGroup[], title: string) => groups.find((g) => g.title === title) as SelectGroup

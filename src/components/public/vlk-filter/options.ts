@@ -1,7 +1,7 @@
 // The option tables of the filter drawer. The named tables are app-wide: every drawer of one
 // type works on the same list, so choices show again in the next drawer of that type.
 import { reactive } from 'vue'
-import type { CalendarGroup, FilterGroup, FilterItem, FilterType } from './types'
+import type { CalendarGroup, FilterGroup, FilterItem, FilterType } from '@/domain/filter/types'
 
 function chips(pairs: [string, FilterItem['value']][]): FilterItem[] {
   return pairs.map(([label, value]) => ({ label, value, checked: false }))

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant'
 import VlkFilter from './vlk-filter.vue'
-import { calendarGroup, resetGroups } from './filter'
+import { calendarGroup, resetGroups } from '@/domain/filter/filter'
 import { rOpts } from './options'
-import type { FilterGroup } from './types'
+import type { FilterGroup } from '@/domain/filter/types'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })

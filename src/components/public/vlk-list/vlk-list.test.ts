@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import VlkList from './vlk-list.vue'
 import VlkListPage from './vlk-list-page.vue'
-import type { ListState, PagedList } from '@/utils/paged-list'
+import type { ListState, PagedList } from '@/composables/usePagedList'
 
 function pagerIn(state: ListState, rows: number) {
   return reactive({

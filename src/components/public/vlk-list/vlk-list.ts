@@ -1,5 +1,5 @@
 // The list container's properties and the rule of what it shows under the rows.
-import type { ListState, PagedList } from '@/utils/paged-list'
+import type { ListState, PagedList } from '@/composables/usePagedList'
 
 export interface VlkListProps {
   /** The paged list that fills the container; the container calls its up and down callbacks. */

@@ -1,6 +1,6 @@
 // The district and state filters of the station lists: the picker's tree with its "全部" entry,
 // the areas the tree is asked for, and what a confirm puts into the filter.
-import type { AreaNode } from '@/pages_sub/station/region-tree'
+import type { AreaNode } from '@/domain/station/region-tree'
 
 export const ALL_AREAS = '全部'
 

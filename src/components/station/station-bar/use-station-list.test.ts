@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { StationListFilter } from '@/api/station'
-import type { StationRow } from '@/pages_sub/station/station'
+import type { StationRow } from '@/domain/station/station'
 import type { PageReply, PageRequest } from '@/utils/types'
 import { stationFilter, useStationList } from './use-station-list'
 

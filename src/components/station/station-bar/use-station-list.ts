@@ -1,9 +1,9 @@
 // The paged list of both station pages with its search, district and state filters.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import type { StationListFilter } from '@/api/station'
-import type { StationRow } from '@/pages_sub/station/station'
+import type { StationRow } from '@/domain/station/station'
 import type { PageReply, PageRequest } from '@/utils/types'
-import { usePagedList } from '@/utils/paged-list'
+import { usePagedList } from '@/composables/usePagedList'
 import { FILTER_RELOAD_MS, STATION_SEARCH_MS, areasOf, type AreaOfRow, type DistrictChoice } from './district'
 
 /** The filter as a list starts: no search, every state, every district. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { StationRow } from '@/pages_sub/station/station'
+import type { StationRow } from '@/domain/station/station'
 import { STATION_KEYS, stationCardKeys, stationCardView, type ManageFrom, type StationCardKeys, type StationListPage } from './station-card'
 
 const row = (state: number, isMaster = false): StationRow => ({ id: '9', storageName: '南站', state, isMaster, type: 1050, province: '浙江省', city: '杭州市', county: '西湖区', adminName: '周' })

@@ -1,6 +1,6 @@
 // What a station card shows on the two station lists: tag, kind, area, manager, stamp, veil and
 // the buttons that the station's state, the page, how the page was opened and the keys allow.
-import { cardAreaText, levelText, STATION_STATE, stationTypeText, type StationRow } from '@/pages_sub/station/station'
+import { cardAreaText, levelText, STATION_STATE, stationTypeText, type StationRow } from '@/domain/station/station'
 
 /** The permission keys of the two list pages, each read once when the page loads. */
 export const STATION_KEYS = {

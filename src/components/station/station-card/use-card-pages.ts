@@ -1,6 +1,6 @@
 // The pages a station card opens, alike on both station lists; each opens once however often it is tapped.
 import { singleOpener } from '@/composables/pages'
-import type { StationRow } from '@/pages_sub/station/station'
+import type { StationRow } from '@/domain/station/station'
 import { CHANGE_EVENT, onChangeNotice } from '@/utils/page-result'
 import { pageUrl } from '@/utils/routes'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsLine } from '../goods-line'
+import type { GoodsLine } from '@/domain/storage/goods-line'
 import { isDrawn, lineCard, type CardSettings } from './goods-item'
 
 const inEdit: CardSettings = { pageType: 'edit', mode: 'in', modeType: 1000 }

@@ -1,6 +1,6 @@
 // What a line card of an order shows, by page type, mode and order kind.
 import { numberText } from '@/utils/money'
-import type { GoodsLine } from '../goods-line'
+import type { GoodsLine } from '@/domain/storage/goods-line'
 
 export type PageType = 'edit' | 'detail' | 'add'
 export type LineMode = 'in' | 'out'

@@ -5,7 +5,7 @@ import { Popup } from 'vant'
 import VlkKeyboard from '@/components/public/VlkKeyboard/VlkKeyboard.vue'
 import InPop from './in-pop.vue'
 import OutPop from '../out-pop/out-pop.vue'
-import type { GoodsLine } from '../goods-line'
+import type { GoodsLine } from '@/domain/storage/goods-line'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 const { showToast } = await import('@/platform/ui')

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()), pageUrl: (path: string, q: Record<string, string>) => `${path}?id=${encodeURIComponent(q.id ?? '')}` }))
-vi.mock('@/utils/public', () => ({ routerSetting: vi.fn((key: string) => key === '订单入库-取消' || key === '订单入库-录入/更改') }))
+vi.mock('@/composables/public', () => ({ routerSetting: vi.fn((key: string) => key === '订单入库-取消' || key === '订单入库-录入/更改') }))
 
 import { navigateTo } from '@/platform/navigation'
 import VlkCard from './vlk-card.vue'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { InStorageOrder, OutStorageOrder } from '../orders'
+import type { InStorageOrder, OutStorageOrder } from '@/domain/storage/orders'
 import { cardPermissions, cardView, detailPath, inCard, outCard, type CardMark, type CardPermissions } from './vlk-card'
 
 const all: CardPermissions = { inCancel: true, inEdit: true, outCancel: true, outConfirm: true, outEdit: true }

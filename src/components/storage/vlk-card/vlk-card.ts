@@ -1,5 +1,5 @@
 // What the order card shows of an in-storage or out-storage order: texts, tags and buttons by state.
-import { FROM_TYPE, IN_STATE, ORDER_KEYS, OUT_STATE, OUT_TYPE, SECOND_HAND, type InStorageOrder, type OutStorageOrder } from '../orders'
+import { FROM_TYPE, IN_STATE, ORDER_KEYS, OUT_STATE, OUT_TYPE, SECOND_HAND, type InStorageOrder, type OutStorageOrder } from '@/domain/storage/orders'
 
 /** The five permission flags a card reads once when it is made. */
 export interface CardPermissions {

@@ -1,6 +1,6 @@
 // Rules of the customer-order tab list: the two tabs, and what a card shows.
-import type { CustomerOrder } from '@/api/customer'
-import { CUSTOMER_STATUS_TEXT } from '@/utils/customer-order'
+import type { CustomerOrder } from '@/domain/storage/customer-order'
+import { CUSTOMER_STATUS_TEXT } from '@/domain/storage/customer-order'
 
 export const ENTRY_KEY = '客户订单-录入'
 export const CLI_TABS = [{ title: '待录入' }, { title: '历史' }] as const

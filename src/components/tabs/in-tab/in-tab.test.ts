@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 
 vi.mock('@/api/in-storage', () => ({ listInStorage: vi.fn(), cancelInStorage: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), useOpenerChannel: vi.fn(), pageUrl: (p: string) => p }))
-vi.mock('@/utils/public', () => ({ routerSetting: () => true }))
+vi.mock('@/composables/public', () => ({ routerSetting: () => true }))
 
 import { listInStorage } from '@/api/in-storage'
 import InTab from './in-tab.vue'

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { readCustomerOrder } from '@/api/customer'
-import { chooseChip, resetGroups, writeDates } from '@/components/public/vlk-filter/filter'
+import { chooseChip, resetGroups, writeDates } from '@/domain/filter/filter'
 import { platOpts } from '@/components/public/vlk-filter/options'
-import type { SelectGroup } from '@/components/public/vlk-filter/types'
-import { platformFilter } from '@/utils/customer-order'
+import type { SelectGroup } from '@/domain/filter/types'
+import { platformFilter } from '@/domain/storage/customer-order'
 import { cardView, drawerChoices, permissionsOf, type Permissions } from './plat-tab'
 
 const today = new Date(2024, 2, 31)

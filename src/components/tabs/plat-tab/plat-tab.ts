@@ -1,8 +1,8 @@
 // Rules of the platform-order tab list: what the drawer's groups choose, and what a card shows.
-import type { CustomerOrder } from '@/api/customer'
-import type { FilterGroup } from '@/components/public/vlk-filter/types'
-import { calendarGroup } from '@/components/public/vlk-filter/filter'
-import { BIZ, CARD_PAY_TEXT, PLATFORM_TYPE_TEXT, STATUS, type PlatformChoices } from '@/utils/customer-order'
+import type { CustomerOrder } from '@/domain/storage/customer-order'
+import type { FilterGroup } from '@/domain/filter/types'
+import { calendarGroup } from '@/domain/filter/filter'
+import { BIZ, CARD_PAY_TEXT, PLATFORM_TYPE_TEXT, STATUS, type PlatformChoices } from '@/domain/storage/customer-order'
 
 export const CANCEL_KEY = '平台订单-取消订单'
 export const DISPATCH_KEY = '平台订单-派单/更换回收员'

@@ -1,0 +1,126 @@
+// One paged list: its request (`pageDemo`), its filter, its rows and one state that the list
+// container shows. Pages and tab lists keep one of these per list.
+import { getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { RequestError } from '@/utils/request-error'
+import { OUTCOME_DELAY_MS, SEARCH_WAIT_MS, firstPage, hasMoreRows, nextPageIndex, rowsOf } from '@/utils/paged-list-rules'
+import type { PageReply, PageRequest } from '@/utils/types'
+
+/**
+ * idle: more rows may come and the container may ask; loading: a request, or its outcome
+ * signal, is pending; done: no more rows; error: the last request failed.
+ */
+export type ListState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PagedListOptions<R, F extends object> {
+  /** Asks one page through an endpoint function of src/api, whose reader narrows the reply. */
+  fetch: (request: PageRequest<F>) => Promise<PageReply<R> | null | undefined>
+  /** The list's own filter record; copied into the request right before each request. */
+  filter: F
+  /** Adjusts the filter right before each request (a default date range, say). */
+  beforeRequest?: (filter: F) => void
+  /** List-specific work once the rows of a reply are appended. */
+  onRows?: (rows: R[], reply: PageReply<R>) => void
+  /** The wait after the last change of the search text; each list's own, 300 ms as a rule. */
+  searchWaitMs?: number
+}
+
+export interface PagedList<R, F = Record<string, unknown>> {
+  list: R[]
+  state: ListState
+  filter: F
+  pageDemo: PageRequest<F>
+  /** Loads the page that `pageDemo` names. */
+  getList(): Promise<void>
+  /** Resets the paging and loads page 1 (search, filter change, cancel, a "change" notice). */
+  requestEvt(): Promise<void>
+  /** The container's pull-down refresh: the same as `requestEvt`. */
+  downCallback(): Promise<void>
+  /** The container's paged loading: page 1 at first, then the next page. */
+  upCallback(): Promise<void>
+  /** A new search text: after the wait, it goes into the filter's `searchStr` and the list reloads. */
+  search(text: string): void
+}
+
+const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value))
+
+export function usePagedList<R, F extends object = Record<string, unknown>>(opts: PagedListOptions<R, F>): PagedList<R, F> {
+  // Each request gets a number; only the latest one's reply and outcome count, so a reply to a
+  // request that a reset replaced is dropped.
+  let latest = 0
+  let searchTimer: ReturnType<typeof setTimeout> | undefined
+
+  async function load(onFailure?: () => void): Promise<void> {
+    const serial = ++latest
+    opts.beforeRequest?.(self.filter)
+    self.pageDemo.filter = copyOf(self.filter)
+    const asked: PageRequest<F> = copyOf(self.pageDemo)
+    self.state = 'loading'
+    let reply: PageReply<R> | null | undefined
+    try {
+      reply = await opts.fetch(asked)
+    } catch (e) {
+      if (!(e instanceof RequestError)) throw e
+      // The request layer has shown the failure; the rows and the request stay as they were.
+      if (serial !== latest) return
+      onFailure?.()
+      self.state = 'error'
+      return
+    }
+    if (serial !== latest) return
+    const rows = rowsOf(reply)
+    if (!rows || !reply) {
+      self.list = []
+      self.state = 'done'
+      return
+    }
+    const more = hasMoreRows(rows.length, reply)
+    setTimeout(() => {
+      if (serial === latest) self.state = more ? 'idle' : 'done'
+    }, OUTCOME_DELAY_MS)
+    if (asked.pageIndex === 1) {
+      self.pageDemo.pageTime = reply.pageTime
+      self.list = []
+    }
+    self.list.push(...rows)
+    opts.onRows?.(rows, reply)
+  }
+
+  function reset(): Promise<void> {
+    Object.assign(self.pageDemo, firstPage(self.pageDemo.filter))
+    self.list = []
+    return load()
+  }
+
+  const self = reactive({
+    list: [],
+    state: 'idle',
+    filter: opts.filter,
+    pageDemo: firstPage(copyOf(opts.filter)),
+    getList: () => load(),
+    requestEvt: reset,
+    downCallback: reset,
+    upCallback() {
+      const before = self.pageDemo.pageIndex
+      self.pageDemo.pageIndex = nextPageIndex(self.pageDemo)
+      // A failed "load more" leaves the page where it was, so the next try asks the same page.
+      return load(() => {
+        self.pageDemo.pageIndex = before
+      })
+    },
+    search(text: string) {
+      clearTimeout(searchTimer)
+      searchTimer = setTimeout(() => {
+        ;(self.filter as { searchStr?: string }).searchStr = text
+        void reset()
+      }, opts.searchWaitMs ?? SEARCH_WAIT_MS)
+    },
+  }) as PagedList<R, F>
+
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      clearTimeout(searchTimer)
+      latest = -1
+    })
+  }
+  return self
+}

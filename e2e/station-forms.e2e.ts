@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { FrameLocator, Locator, Page } from '@playwright/test'
 import { MANAGER, expect, expectRoute, fault, openPopup, openRow, openTile, signedIn, switchStation, tab, test, toast, topPage } from './fixtures'
 import { allowOpeningPages, openOverHome } from './local-pages'
@@ -227,11 +228,35 @@ test.describe('station forms', { tag: '@day' }, () => {
     await expect(bind.getByTestId('bind-code')).toHaveJSProperty('complete', true)
     const downloads: string[] = []
     app.on('download', (d) => downloads.push(d.suggestedFilename()))
+    const hosts = new Set<string>()
+    app.on('request', (r) => hosts.add(new URL(r.url()).host))
     const first = app.waitForEvent('download')
     await bind.getByRole('button', { name: '保存至本地相册' }).dblclick()
-    await first
+    const saved = await first
     await expect(toast(app, '保存图片成功')).toBeVisible()
     expect(downloads).toEqual(['bind_code.jpg'])
+
+    // The picture is as wide as the page and 80% as high, with the code drawn on it,
+    // and taking it loads nothing from another host.
+    const box = (await bind.locator('.bind').boundingBox())!
+    const picture = await app.evaluate(async (data) => {
+      const img = new Image()
+      img.src = `data:image/jpeg;base64,${data}`
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(img, 0, 0)
+      const { data: px } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+      let dark = 0
+      for (let i = 0; i < px.length; i += 4) if (px[i]! + px[i + 1]! + px[i + 2]! < 384) dark++
+      return { width: img.naturalWidth, height: img.naturalHeight, dark }
+    }, readFileSync((await saved.path())!).toString('base64'))
+    expect(picture).toEqual({ width: Math.round(box.width), height: Math.round(box.height * 0.8), dark: expect.any(Number) })
+    // The code alone darkens thousands of pixels; the texts a few hundred.
+    expect(picture.dark).toBeGreaterThan(5000)
+    expect([...hosts]).toEqual([new URL(app.url()).host])
   })
 
   test('a failed contract upload adds no picture, and a refused creation keeps the step as it was', async ({ app }) => {

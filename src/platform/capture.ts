@@ -1,6 +1,6 @@
 // A picture of the page on screen, saved as a file, and the copy of a picture into the album.
-// The browser has no page screenshot of its own: the page's pictures, texts and backgrounds are
-// drawn into a canvas, which serves for the plain pages that save themselves.
+// The page is rendered by html-to-image, loaded only when a picture is taken so it stays out of
+// the first screen; the app's fonts are the phone's own, so no font is fetched or embedded.
 
 export interface Clip {
   /** Pixels below the top of the page. */
@@ -11,52 +11,46 @@ export interface Clip {
   height: number
 }
 
-function drawElement(ctx: CanvasRenderingContext2D, el: Element, origin: { x: number; y: number }) {
-  const style = getComputedStyle(el)
-  if (style.display === 'none' || style.visibility === 'hidden') return
-  const box = el.getBoundingClientRect()
-  const x = box.left - origin.x
-  const y = box.top - origin.y
-  const bg = style.backgroundColor
-  if (bg && bg !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(bg)) {
-    ctx.fillStyle = bg
-    ctx.fillRect(x, y, box.width, box.height)
-  }
-  if (el instanceof HTMLImageElement) {
-    // Throws for a picture of another origin, which fails the whole picture.
-    if (el.complete && el.naturalWidth) ctx.drawImage(el, x, y, box.width, box.height)
-    return
-  }
-  for (const child of Array.from(el.childNodes)) {
-    if (child.nodeType === Node.TEXT_NODE) {
-      const content = child.textContent?.trim()
-      if (!content) continue
-      const range = document.createRange()
-      range.selectNodeContents(child)
-      const r = range.getBoundingClientRect()
-      ctx.fillStyle = style.color
-      ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
-      ctx.textBaseline = 'middle'
-      ctx.fillText(content, r.left - origin.x, r.top - origin.y + r.height / 2)
-    } else if (child instanceof Element) drawElement(ctx, child, origin)
+export interface Area {
+  left: number
+  top: number
+  width: number
+  height: number
+}
+
+/** The part of a page of the given size that `clip` keeps, in whole pixels. */
+export function clipArea(page: { width: number; height: number }, clip: Clip): Area {
+  return {
+    left: clip.left,
+    top: clip.top,
+    width: Math.round(page.width * clip.width),
+    height: Math.round(page.height * clip.height),
   }
 }
 
 const blobs = new Map<string, Blob>()
 
 /** Draws `root` clipped as asked into a JPEG file; resolves with the file's path. */
-export async function screenshotPage(root: Element, clip: Clip): Promise<string> {
+export async function screenshotPage(root: HTMLElement, clip: Clip): Promise<string> {
+  const { toCanvas } = await import('html-to-image')
   const page = root.getBoundingClientRect()
-  const width = Math.round(page.width * clip.width)
-  const height = Math.round(page.height * clip.height)
+  const whole = await toCanvas(root, {
+    width: page.width,
+    height: page.height,
+    pixelRatio: 1,
+    backgroundColor: '#fff',
+    skipFonts: true,
+  })
+  const area = clipArea(page, clip)
   const canvas = document.createElement('canvas')
-  canvas.width = width
-  canvas.height = height
+  canvas.width = area.width
+  canvas.height = area.height
   const ctx = canvas.getContext('2d')
   if (!ctx) throw new Error('screenshot:fail no canvas')
+  // What the clip reaches past the page's bottom stays white, not JPEG black.
   ctx.fillStyle = '#fff'
-  ctx.fillRect(0, 0, width, height)
-  drawElement(ctx, root, { x: page.left + clip.left, y: page.top + clip.top })
+  ctx.fillRect(0, 0, area.width, area.height)
+  ctx.drawImage(whole, area.left, area.top, area.width, area.height, 0, 0, area.width, area.height)
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92))
   if (!blob) throw new Error('screenshot:fail')
   const path = URL.createObjectURL(blob)

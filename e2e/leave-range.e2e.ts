@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
-import { COLLECTOR, expect, expectRoute, openPopup, openRow, row, signedIn, tab, test, toast, topPage } from './fixtures'
+import { stationWall } from '../demo-server/clock'
+import { COLLECTOR, expect, expectRoute, openPopup, openRow, phoneNow, row, signedIn, tab, test, toast, topPage } from './fixtures'
 
 const ADD = 'pages_sub/ask-off/add'
 const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+// Days as the phone reads them: on the station's wall clock.
+const dayText = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
 
 const item = (column: Locator, text: string) => column.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) })
 
@@ -19,15 +21,15 @@ async function pickEnd(app: Page, which: 'range-start' | 'range-end', adjust?: (
 
 /** Turns the wheel one day on from today: the next day item, or the next month (or year) at its end. */
 async function dayAfterToday(columns: Locator) {
-  const today = new Date()
-  const next = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)
-  if (next.getMonth() === today.getMonth()) await item(columns.nth(2), pad(next.getDate())).click()
-  else if (next.getFullYear() === today.getFullYear()) await item(columns.nth(1), pad(next.getMonth() + 1)).click()
-  else await item(columns.nth(0), String(next.getFullYear())).click()
+  const today = stationWall(phoneNow())
+  const next = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + 1))
+  if (next.getUTCMonth() === today.getUTCMonth()) await item(columns.nth(2), pad(next.getUTCDate())).click()
+  else if (next.getUTCFullYear() === today.getUTCFullYear()) await item(columns.nth(1), pad(next.getUTCMonth() + 1)).click()
+  else await item(columns.nth(0), String(next.getUTCFullYear())).click()
 }
 
 test.describe('the leave range', () => {
-  test('a start moved past the end clears the end on the form too: the range is refused until the end is picked again', async ({ app }) => {
+  test('a start moved past the end clears the end on the form too: the range is refused until the end is picked again @day', async ({ app }) => {
     await signedIn(app, COLLECTOR)
     await tab(app, '我的').click()
     await openRow(app, '请假')
@@ -40,7 +42,7 @@ test.describe('the leave range', () => {
     await form.getByLabel('请填写请假事由').fill('家中有事')
 
     // Today 08:00 to today 18:00, then the start moved to the next day.
-    const today = dayText(new Date())
+    const today = dayText(stationWall(phoneNow()))
     await pickEnd(app, 'range-start')
     await pickEnd(app, 'range-end')
     await expect(form.getByTestId('range-end')).toHaveText(`${today} 18:00`)

@@ -22,6 +22,21 @@ async function balance(app: Page) {
   return shown
 }
 
+/** Signed in as the manager, opens the unpaid dorm deduction's edit form from its card. */
+async function openUnpaidEdit(app: Page) {
+  await signedIn(app, MANAGER)
+  await tab(app, '工作台').click()
+  await openTile(app, '扣费', LIST)
+  const card = topPage(app).getByTestId('deduct-card').filter({ hasText: '李师傅,周师傅' }).filter({ hasText: '宿舍水电' }).first()
+  await card.click()
+  await expectRoute(app, 'pages_sub/fee-deduction/detail')
+  await topPage(app).getByRole('button', { name: '修改' }).click()
+  await expectRoute(app, 'pages_sub/fee-deduction/add')
+  const form = topPage(app)
+  await expect(form.getByTestId('nav-title')).toHaveText('修改扣费单')
+  return { card, form }
+}
+
 test.describe('deductions and dues', { tag: '@day' }, () => {
   test('a manager deducts 10 from two staff; one pays from the wallet, the other is refused a tampered amount', async ({ app, newDevice }) => {
     await signedIn(app, MANAGER)
@@ -118,16 +133,7 @@ test.describe('deductions and dues', { tag: '@day' }, () => {
   })
 
   test('editing an unpaid deduction: a stored picture is deleted at once, and a refused deletion keeps it', async ({ app }) => {
-    await signedIn(app, MANAGER)
-    await tab(app, '工作台').click()
-    await openTile(app, '扣费', LIST)
-    const card = topPage(app).getByTestId('deduct-card').filter({ hasText: '李师傅,周师傅' }).filter({ hasText: '宿舍水电' }).first()
-    await card.click()
-    await expectRoute(app, 'pages_sub/fee-deduction/detail')
-    await topPage(app).getByRole('button', { name: '修改' }).click()
-    await expectRoute(app, 'pages_sub/fee-deduction/add')
-    const form = topPage(app)
-    await expect(form.getByTestId('nav-title')).toHaveText('修改扣费单')
+    const { card, form } = await openUnpaidEdit(app)
     const deleteFirst = async () => {
       await form.getByTestId('picture-thumb').first().getByRole('button', { name: '删除图片' }).click()
       await expect(app.locator('.base-popup')).toContainText('是否确定删除该图片？')
@@ -158,16 +164,7 @@ test.describe('deductions and dues', { tag: '@day' }, () => {
   })
 
   test('editing an unpaid deduction: 退出 keeps the record, and a save crossed by a payment is refused, then passes', async ({ app, newDevice }) => {
-    await signedIn(app, MANAGER)
-    await tab(app, '工作台').click()
-    await openTile(app, '扣费', LIST)
-    const card = topPage(app).getByTestId('deduct-card').filter({ hasText: '李师傅,周师傅' }).filter({ hasText: '宿舍水电' }).first()
-    await card.click()
-    await expectRoute(app, 'pages_sub/fee-deduction/detail')
-    await topPage(app).getByRole('button', { name: '修改' }).click()
-    await expectRoute(app, 'pages_sub/fee-deduction/add')
-    const form = topPage(app)
-    await expect(form.getByTestId('nav-title')).toHaveText('修改扣费单')
+    const { form } = await openUnpaidEdit(app)
     await expect(form.getByLabel('请输入金额')).toHaveValue('20')
     await expect(form.getByRole('button', { name: '确认扣款(40.00元)' })).toBeVisible()
     // Leaving by the arrow asks; "退出" drops the form.

@@ -1,6 +1,7 @@
 import type { Context } from 'hono'
 import { defineSlice } from './session'
-import { seed, type SeedUser } from './seed'
+import { seed } from './seed'
+import type { SeedUser } from './model'
 
 /**
  * The core records of a demo session: users, stations, memberships, permissions, and the

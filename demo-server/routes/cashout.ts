@@ -5,11 +5,11 @@ import { readCents } from '../cents'
 import { moveMoney, userWalletId } from '../ledger'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedUser } from '../seed'
-import { seedCashouts, type CashoutRecordSeed } from '../seed-cashout'
+import { seedCashouts } from '../seed-cashout'
 import { demoNow, stationInstant, stationTime } from '../clock'
 import { defineSlice } from '../session'
 import { weChatAccountOf } from './wechat'
+import type { CashoutRecordSeed, SeedUser } from '../model'
 
 // Withdrawals from the own wallet to the bound WeChat account, their audit and payout. The amount
 // leaves the wallet at the request and comes back on a rejection; every decision checks the key
@@ -87,7 +87,7 @@ const findRecord = (c: Context, id: unknown) => cashouts(c).records.find((r) => 
 /** A rejection hands the amount back to the applicant's wallet. */
 function reject(c: Context, r: CashoutRecordSeed, comment: string) {
   const auditTime = now()
-  moveMoney(c, userWalletId(r.userId), r.cents, { description: '提现退回', refId: r.id, at: auditTime })
+  moveMoney(db(c).ledger, userWalletId(r.userId), r.cents, { description: '提现退回', refId: r.id, at: auditTime })
   r.state = 9000
   r.remark = comment
   r.auditTime = auditTime
@@ -135,7 +135,7 @@ export function register(api: Hono) {
     const id = `co-n${store.next++}`
     // The record and its movement carry one time.
     const createTime = now()
-    if (!moveMoney(c, userWalletId(user.id), -cents, { description: '提现', refId: id, at: createTime })) return fail(c, '可提现余额不足')
+    if (!moveMoney(db(c).ledger, userWalletId(user.id), -cents, { description: '提现', refId: id, at: createTime })) return fail(c, '可提现余额不足')
     store.records.push({
       id,
       userId: user.id,

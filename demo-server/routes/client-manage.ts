@@ -3,10 +3,10 @@ import { requireUser } from '../auth'
 import { db, stationContextOf } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { fail, ok } from '../reply'
-import { seedCustomers, type SeedCustomer } from '../seed-client'
-import type { SeedCollectionOrder } from '../seed-collection'
+import { seedCustomers } from '../seed-client'
 import { defineSlice } from '../session'
 import { stationInstant } from '../clock'
+import type { SeedCollectionOrder, SeedCustomer } from '../model'
 
 // The customers bound to the caller's station: the list with what each sold, one customer's
 // goods over a period, and unbinding. None of the requests names a station.

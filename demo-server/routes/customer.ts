@@ -3,9 +3,9 @@ import { requireUser } from '../auth'
 import { db, stationContextOf } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { ok } from '../reply'
-import type { SeedCollectionOrder } from '../seed-collection'
 import { platformRow } from './plat-order'
 import { stationInstant } from '../clock'
+import type { SeedCollectionOrder } from '../model'
 
 // The current station's collection orders, page by page, by the filter fields the lists send.
 

@@ -2,10 +2,10 @@ import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
 import { currentGrantOf, currentStationIdOf, db, isMemberOf } from '../db'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedStation } from '../seed'
-import { BUSINESS_NAMES, type SeedCategory, type SeedGoods, type SeedPrice, type SeedPriceKind } from '../seed-goods'
+import { BUSINESS_NAMES } from '../seed-goods'
 import { priceEvaluation, templateFits } from './evaluation'
 import { stationTime } from '../clock'
+import type { SeedCategory, SeedGoods, SeedPrice, SeedPriceKind, SeedStation } from '../model'
 
 // The goods catalogue: categories per business code, goods, and each station's prices of them.
 

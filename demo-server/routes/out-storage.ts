@@ -3,10 +3,9 @@ import { requireUser } from '../auth'
 import { db, isMemberOf, stationContextOf } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedStation } from '../seed'
 import { stationTime } from '../clock'
-import { type SeedInOrder, type SeedLine, type SeedLogEntry, type SeedOutOrder } from '../seed-storage'
 import { visibleGoods } from './goods'
+import type { SeedInOrder, SeedLine, SeedLogEntry, SeedOutOrder, SeedStation } from '../model'
 
 // Making an out-storage order and working it through: the stations a transfer may go to, the
 // order itself (a transfer also books an in-storage order at the target), its detail, the price

@@ -1,10 +1,8 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
 import { db } from '../db'
-import { ledger, stationWalletId } from '../ledger'
+import { stationWalletId } from '../ledger'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedUser } from '../seed'
-import type { SeedLine } from '../seed-storage'
 import { costs } from './cost'
 import { deductions } from './deduct'
 import { addExport, type Cell } from './report-download'
@@ -27,6 +25,7 @@ import {
   type FundItem,
   type GoodsLine,
 } from './report-figures'
+import type { SeedLine, SeedUser } from '../model'
 
 // The station's reports over a range of days: each figure endpoint and its spreadsheet twin,
 // computed from the same records the order books, the cost pages and the wallet lists show.
@@ -132,7 +131,7 @@ function repaymentItems(c: Context, q: Query): FundItem[] {
 
 function flowOf(c: Context, q: Query): (FlowMove & { createTime: string })[] {
   const walletId = stationWalletId(q.stationId)
-  const moves = ledger(c)
+  const moves = db(c).ledger
     .moves.filter((m) => m.walletId === walletId)
     .map((m) => ({ day: m.createTime.slice(0, 10), description: m.description, creditType: m.creditType, cents: m.cents, createTime: m.createTime }))
   return within(moves, q.range)

@@ -6,11 +6,11 @@ import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
 import { readPicture, servePicture, type StoredPicture } from '../uploads'
 import { stationTime } from '../clock'
-import type { SeedUser } from '../seed'
 import { regionPath } from '../../src/domain/station/region-tree'
 import { FENCE_SIDES_CROSS, fenceSidesCross, type Corner } from '../../src/utils/fence-shape'
 import { mayViewStation } from './station'
 import { stationSettings } from './station-home'
+import type { SeedUser } from '../model'
 
 // Asking for a station with its manager and contract, its audit, its changes, its collectors'
 // limits and its customer binding code. New stations join the records the station lists read.

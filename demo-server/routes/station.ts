@@ -3,8 +3,8 @@ import { requireUser } from '../auth'
 import { db, stationContextOf } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { fail, ok } from '../reply'
-import type { SeedStation, SeedUser } from '../seed'
 import { regionPath, type AreaNode } from '../../src/domain/station/region-tree'
+import type { SeedStation, SeedUser } from '../model'
 
 // The station lists: the whole network for those who manage stations, and each head station's
 // own network (itself and its sub-stations) for the people of that network.

@@ -5,7 +5,7 @@ import { pageBodyOf, pageOf } from '../paging'
 import { sum2 } from '../cents'
 import { fail, ok } from '../reply'
 import { stationInstant, stationTime } from '../clock'
-import { type SeedInOrder, type SeedLine, type SeedOutOrder } from '../seed-storage'
+import type { SeedInOrder, SeedLine, SeedOutOrder } from '../model'
 
 // The two order books of the current station: the lists with their filters, the in-storage
 // detail, and the cancellations, which the server allows only where the order card offers them.

@@ -3,7 +3,7 @@ import { currentGrantOf, db } from '../db'
 import { endToken, issueToken, requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../model'
 
 /** The code every demo SMS carries; a setting of the demo server. */
 export function demoSmsCode(setting = process.env.DEMO_SMS_CODE): string {

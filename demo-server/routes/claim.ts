@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { stationContextOf } from '../db'
+import { stationContextOf } from '../access'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
 import { seedFeeKinds } from '../seed-cost'

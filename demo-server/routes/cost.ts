@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
 import { seedBankAccounts, seedCosts, seedFeeKinds } from '../seed-cost'

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { ok } from '../reply'
 import { platformRow } from './plat-order'

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono'
-import { currentStationIdOf, db, isMemberOf } from '../db'
+import { db } from '../db'
+import { currentStationIdOf, isMemberOf } from '../access'
 import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import { INITIAL_VALUE, formulaNames, formulaValue, nameProblem, positiveNumber } from '../../src/utils/formula'

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { bodyOf, fail, ok } from '../reply'
 import { stationTime } from '../clock'
 import type { SeedCollectionOrder, SeedInOrder, SeedLine, SeedUser } from '../model'

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { bodyOf, fail, ok } from '../reply'
 import { collectorDistances, collectorMobiles, platformFieldsOf } from '../seed-plat-order'
 import { demoNow, stationInstant, stationTime } from '../clock'

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, isMemberOf, stationContextOf } from '../db'
+import { isMemberOf, stationContextOf } from '../access'
+import { db } from '../db'
 import { centsOfYuan, readCents } from '../cents'
 import { moveMoney, stationWalletId } from '../ledger'
 import { pageBodyOf, pageOf } from '../paging'

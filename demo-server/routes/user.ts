@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono'
-import { currentGrantOf, db } from '../db'
+import { db } from '../db'
+import { currentGrantOf } from '../access'
 import { endToken, issueToken, requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'

@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono'
-import { db, isMemberOf, stationContextOf } from '../db'
+import { db } from '../db'
+import { holdsKey, isMemberOf, stationContextOf } from '../access'
 import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import { movesOf, stationWalletId, userWalletId } from '../ledger'
 import { pageBodyOf, pageOf } from '../paging'
 import { customerNames } from '../seed-cashout'
-import { grantedAt } from './cashout'
 import { KEYS as RECHARGE_KEYS } from './recharge'
 import { stationInstant } from '../clock'
 import type { WalletMove } from '../model'
@@ -87,7 +87,7 @@ export function registerMoves(api: Hono) {
     const stationId = /^sw-(.+)$/.exec(walletId)?.[1]
     if (!stationId || !isMemberOf(c, user.id, stationId)) return fail(c, '无权查看该站点流水')
     // Opened by the recharge page's "交易流水", and by its confirmation of a paid WeChat recharge.
-    if (!STATION_TRANSACTION_KEYS.some((key) => grantedAt(c, user.id, stationId, key))) return fail(c, '无权查看该站点流水')
+    if (!STATION_TRANSACTION_KEYS.some((key) => holdsKey(c, user.id, stationId, key))) return fail(c, '无权查看该站点流水')
     return movesPage(c, walletId)
   })
 

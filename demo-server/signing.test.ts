@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nonceOf } from './signing'
 import { TOKEN_LIFETIME_MS } from './auth'
-import { AWAITING, CLIENT_ID, COLLECTOR, MANAGER, sheetRows, testClient as device } from './test-client'
+import { AWAITING, CLIENT_ID, COLLECTOR, MANAGER, testClient as device } from './test-client'
+import { sheetRows } from './sheet-rows'
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,6 +1,5 @@
 // The demo server's tests talk to it as the app does: signed requests with the app's client id,
 // the secret key once registered, the bearer token once signed in, in a demo session of their own.
-import { strFromU8, unzipSync } from 'fflate'
 import { createDemoServer } from './app'
 import { nonceOf } from './signing'
 
@@ -24,29 +23,6 @@ const HEADS: Record<string, number[]> = {
  */
 export function fileBytes(tag: string, type = 'image/png'): Uint8Array {
   return new Uint8Array([...(HEADS[type] ?? []), ...new TextEncoder().encode(tag)])
-}
-
-const unescapeXml = (s: string) => s.replace(/&(lt|gt|quot|apos|amp);/g, (_, e: string) => ({ lt: '<', gt: '>', quot: '"', apos: "'", amp: '&' })[e]!)
-
-const columnOf = (ref: string) => [...(/^[A-Z]+/.exec(ref)?.[0] ?? '')].reduce((n, ch) => n * 26 + ch.charCodeAt(0) - 64, 0) - 1
-
-/** The first sheet of an .xlsx file as rows of texts and numbers, a cell left out read as ''. */
-export function sheetRows(bytes: Uint8Array): (string | number)[][] {
-  const files = unzipSync(bytes)
-  const xml = (name: string) => (files[name] ? strFromU8(files[name]) : '')
-  const shared = [...xml('xl/sharedStrings.xml').matchAll(/<si>(.*?)<\/si>/gs)].map((si) => unescapeXml([...si[1]!.matchAll(/<t[^>]*>(.*?)<\/t>/gs)].map((t) => t[1]).join('')))
-  return [...xml('xl/worksheets/sheet1.xml').matchAll(/<row [^>]*>(.*?)<\/row>/gs)].map((row) => {
-    const cells: (string | number)[] = []
-    for (const c of row[1]!.matchAll(/<c r="([A-Z]+\d+)"([^>]*?)(?:\/>|>(.*?)<\/c>)/gs)) {
-      const type = /\bt="(\w+)"/.exec(c[2]!)?.[1]
-      const value = /<v>(.*?)<\/v>/s.exec(c[3] ?? '')?.[1]
-      const inline = /<t[^>]*>(.*?)<\/t>/s.exec(c[3] ?? '')?.[1]
-      const col = columnOf(c[1]!)
-      while (cells.length < col) cells.push('')
-      cells[col] = type === 's' ? (shared[Number(value)] ?? '') : type === 'inlineStr' || type === 'str' ? unescapeXml(inline ?? value ?? '') : value === undefined ? '' : Number(value)
-    }
-    return cells
-  })
 }
 
 /** An API reply; a reply that is not JSON comes as its HTTP status, with the response as data. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import Big from 'big.js'
-import { COLLECTOR, MANAGER, sheetRows, testClient } from '../test-client'
+import { sheetRows } from '../sheet-rows'
+import { COLLECTOR, MANAGER, testClient } from '../test-client'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** The day `daysAgo` days before today, written with `sep`. */

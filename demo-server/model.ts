@@ -1,6 +1,7 @@
 // The records the demo server keeps in a session, as its seed builds them and its routes read and
 // change them.
 
+// People, stations, memberships and the permission keys granted at each station.
 export interface SeedUser {
   id: string
   name: string
@@ -58,6 +59,7 @@ export interface SeedGrant {
   authorities: string
 }
 
+// The two storage books.
 export interface SeedLine {
   id: string
   productId: string
@@ -125,6 +127,7 @@ export interface SeedOutOrder {
   log: SeedLogEntry[]
 }
 
+// Collection, platform and customer orders.
 export interface SeedCollectionLine {
   productId: string
   name: string
@@ -190,6 +193,7 @@ export interface SeedPlatformFields {
   log: SeedOrderLog[]
 }
 
+// Withdrawals and station recharges.
 export type CashoutState = 1000 | 1001 | 1002 | 9000
 
 export interface CashoutRecordSeed {
@@ -233,6 +237,7 @@ export interface RechargeRecordRow {
   attachments: { fileUrl: string; logId: string }[]
 }
 
+// Customers and staff.
 export interface SeedCustomer {
   userId: string
   userName: string
@@ -278,6 +283,7 @@ export interface StaffRecord {
   entryTime: string
 }
 
+// The goods catalogue and its prices.
 export interface SeedCategory {
   id: string
   name: string
@@ -330,6 +336,7 @@ export interface SeedPriceSheet {
   prices: SeedPrice[]
 }
 
+// Costs, reimbursements and deductions.
 export interface SeedPayee {
   userId: string
   name: string
@@ -414,6 +421,7 @@ export interface SeedDeduction {
   logs: SeedDeductLog[]
 }
 
+// Evaluation templates.
 export interface SeedOption {
   name: string
   figure: number
@@ -443,6 +451,7 @@ export interface SeedTemplate {
   createTime: string
 }
 
+// The ledger: wallets and their movements.
 export type WalletKind = 'own' | 'operating' | 'deposit' | 'station' | 'customer'
 
 export interface WalletRecord {
@@ -476,6 +485,7 @@ export interface Ledger {
   nextMoveId: number
 }
 
+// Administrative requests and station settings.
 export interface OaRequestRecord {
   id: string
   /** 1000 leave, 9000 resignation. */

@@ -1,7 +1,7 @@
 import type { Context } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import { db } from './db'
-import type { SeedUser } from './seed'
+import type { SeedUser } from './model'
 
 /** How long a sign-in lasts; older tokens count as timed out. */
 export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { moveIn, stationWalletId, userWalletId } from './ledger'
+import { moveMoney, stationWalletId, userWalletId } from './ledger'
 import { seedCashouts } from './seed-cashout'
 import { seedLedger } from './seed-ledger'
 
@@ -34,8 +34,8 @@ describe('demo ledger', () => {
     const book = seedLedger()
     const id = userWalletId('1002')
     const before = book.moves.length
-    expect(moveIn(book, id, -8621, { description: '提现' })).toBe(false)
-    expect(moveIn(book, id, -8620, { description: '提现' })).toBe(true)
+    expect(moveMoney(book, id, -8621, { description: '提现' })).toBe(false)
+    expect(moveMoney(book, id, -8620, { description: '提现' })).toBe(true)
     expect(book.wallets.find((w) => w.id === id)?.cents).toBe(0)
     expect(book.moves.length).toBe(before + 1)
     expect(book.moves.at(-1)).toMatchObject({ title: '支出', creditType: 2000, cents: 8620 })
@@ -43,8 +43,8 @@ describe('demo ledger', () => {
 
   it('opens a wallet at its first credit', () => {
     const book = seedLedger()
-    expect(moveIn(book, userWalletId('1040'), 1, { description: '费用入账' })).toBe(true)
+    expect(moveMoney(book, userWalletId('1040'), 1, { description: '费用入账' })).toBe(true)
     expect(book.wallets.find((w) => w.id === userWalletId('1040'))).toMatchObject({ kind: 'own', ownerId: '1040', cents: 1 })
-    expect(moveIn(book, 'nonsense', 1, { description: 'x' })).toBe(false)
+    expect(moveMoney(book, 'nonsense', 1, { description: 'x' })).toBe(false)
   })
 })

@@ -2,25 +2,9 @@
 // and some without, and their requests in every state (more than a page awaiting audit at the
 // main station). Each request's money left its wallet on its day and a rejection brought it back;
 // those movements are in the ledger's seed.
-import type { SeedGrant, SeedMember, SeedUser } from './seed'
 import { customerWalletId, userWalletId } from './ledger'
 import { demoNow, timeBefore } from './clock'
-
-export type CashoutState = 1000 | 1001 | 1002 | 9000
-
-export interface CashoutRecordSeed {
-  id: string
-  userId: string
-  stationId: string
-  cents: number
-  state: CashoutState
-  userType: string
-  createTime: string
-  auditTime: string
-  cashOutNo: string
-  transType: number
-  remark: string
-}
+import type { CashoutRecordSeed, CashoutState, SeedGrant, SeedMember, SeedUser } from './model'
 
 export const CASHOUT_AUDITOR_ID = '1064'
 

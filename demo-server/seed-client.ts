@@ -2,20 +2,9 @@
 // without lines, one sharing its id with a registered in-storage order), one waiting for payment,
 // paid ones by several methods, a cancelled one, and the bound customers whose orders they are,
 // more than a page of them, one with two phone numbers and one with none.
-import type { SeedCollectionLine, SeedCollectionOrder } from './seed-collection'
-import { platformFieldsOf, type SeedOrderLog } from './seed-plat-order'
+import { platformFieldsOf } from './seed-plat-order'
 import { demoNow, timeBefore } from './clock'
-
-export interface SeedCustomer {
-  userId: string
-  userName: string
-  mobile: string[]
-  stationId: string
-  /** 1000 bound to the station, 2000 unbound. */
-  state: number
-  /** When the customer bound themselves. */
-  createTime: string
-}
+import type { SeedCollectionLine, SeedCollectionOrder, SeedCustomer, SeedOrderLog } from './model'
 
 /** The customer order that shares its id with an in-storage order of the same station. */
 export const SHARED_ID = 'in025'

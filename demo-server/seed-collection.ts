@@ -2,43 +2,7 @@
 // storage (more than a page for one collector), some already booked in, some not finished yet,
 // customer orders, and orders of another station.
 import { demoNow, timeBefore } from './clock'
-import type { SeedPlatformFields } from './seed-plat-order'
-
-export interface SeedCollectionLine {
-  productId: string
-  name: string
-  categoryId: string
-  /** 1000 counted, 2000 weighed. */
-  method: number
-  quantity: number
-  weight: number
-  unitPrice: number
-  /** The line's amount, yuan. */
-  price: number
-}
-
-export interface SeedCollectionOrder {
-  id: string
-  stationId: string
-  receiverId: string
-  receiverName: string
-  contact: string
-  mobile: string
-  /** 1000 platform, 2000 merchant, 3000 customer order. */
-  bzType: number
-  /** 1000, 2000, 3000 platform kinds; 4000 entered offline. */
-  orderType: number
-  /** 6000 finished. */
-  status: number
-  createTime: string
-  finishTime: string
-  barterPrice: number
-  lines: SeedCollectionLine[]
-  /** The in-storage order that booked it; empty while not booked in. */
-  inStorageId: string
-  /** Order number, address, log and the other fields of the platform pages. */
-  platform?: SeedPlatformFields
-}
+import type { SeedCollectionLine, SeedCollectionOrder } from './model'
 
 const goods: [string, string, string, number, number][] = [
   // id, name, category, method, unit price

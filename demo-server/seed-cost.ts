@@ -2,51 +2,7 @@
 // state, paid to staff wallets or to a bank account, with their payees, logs and pictures; the
 // fee kinds; and the bank payees kept for the users. Times count back from the session's start.
 import { demoNow, timeBefore } from './clock'
-
-export interface SeedPayee {
-  userId: string
-  name: string
-  /** In cents, so that totals and payouts add up exactly. */
-  cents: number
-  accountNo?: string
-  accountBranch?: string
-}
-
-export interface SeedCostLog {
-  id: string
-  actionName: string
-  comment: string
-  createTime: string
-  name: string
-  actionResult: string
-}
-
-export interface SeedCost {
-  id: string
-  stationId: string
-  type: number
-  state: number
-  applicantId: string
-  applicant: string
-  feeCode: number
-  feeName: string
-  remark: string
-  accountType: number
-  reimbursementTime: string
-  createTime: string
-  payees: SeedPayee[]
-  attachments: { fileUrl: string; logId: string }[]
-  logs: SeedCostLog[]
-  /** An advance that has been repaid. */
-  isReturn?: boolean
-}
-
-export interface SeedBankAccount {
-  userId: string
-  name: string
-  accountNo: string
-  accountBranch: string
-}
+import type { SeedBankAccount, SeedCost, SeedCostLog, SeedPayee } from './model'
 
 export const seedFeeKinds = [
   { code: 101, name: '运输费' },

@@ -2,45 +2,7 @@
 // repayment (cost type 3000), one whose member's wallet is too small for the share, and one of
 // another station; and the fee types. Times count back from the session's start.
 import { demoNow, timeBefore } from './clock'
-
-export interface SeedShare {
-  userId: string
-  name: string
-  cents: number
-  /** 1000 unpaid, 2000 paid, 3000 cancelled. */
-  state: number
-  payTime: string
-  payMethod: number
-}
-
-export interface SeedDeductLog {
-  id: string
-  userName: string
-  actionType: string
-  actionName: string
-  actionResult: string
-  materials: string[]
-  actionTime: string
-  stationName: string
-}
-
-export interface SeedDeduction {
-  id: string
-  stationId: string
-  feeCode: number
-  feeName: string
-  requiredFee: boolean
-  cents: number
-  /** 1000 in progress, 5000 completed, 9000 cancelled. */
-  state: number
-  costType: number
-  applicantId: string
-  applicant: string
-  createTime: string
-  remark: string
-  shares: SeedShare[]
-  logs: SeedDeductLog[]
-}
+import type { SeedDeduction, SeedShare } from './model'
 
 export const seedDeductFees = [
   { code: 201, name: '宿舍水电' },

@@ -1,34 +1,6 @@
 // Evaluation properties and templates of the demo stations, on categories of the demo catalogue
 // (seed-goods.ts): its evaluated prices name these templates.
-
-export interface SeedOption {
-  name: string
-  figure: number
-  disabled: boolean
-}
-
-export interface SeedProperty {
-  id: string
-  storageId: string
-  categoryId: string
-  name: string
-  operational: '加' | '减' | '乘'
-  evalValues: string
-  createTime: string
-}
-
-export interface SeedTemplate {
-  id: string
-  storageId: string
-  categoryId: string
-  categoryName: string
-  type: '1000' | '2000'
-  name: string
-  formula: string
-  price: string
-  properties: { name: string; operational: string; evalValues: string }[]
-  createTime: string
-}
+import type { SeedProperty, SeedTemplate } from './model'
 
 const options = (...list: [string, number, boolean?][]) => JSON.stringify(list.map(([name, figure, disabled]) => ({ name, figure, disabled: disabled === true })))
 

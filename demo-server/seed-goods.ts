@@ -1,58 +1,7 @@
 // The demo catalogue: categories of the three business codes, goods, and the prices of the
 // platform and of each station (fixed, ranges, and some priced by an evaluation template of
 // seed-evaluation.ts).
-
-export interface SeedCategory {
-  id: string
-  name: string
-  /** "0" for a level-1 category. */
-  parentId: string
-  parentName: string
-  businessCode: number
-  businessName: string
-  sort: number
-  /** Level 2 only: listed under "常用". */
-  usage: boolean
-  /** 1000 open, 2000 closed. */
-  state: number
-}
-
-export interface SeedGoods {
-  id: string
-  name: string
-  categoryId: string
-  type: string
-  logo: string
-  sort: number
-  businessCode: number
-  /** The station that made the goods; '' for the platform's own. */
-  stationId: string
-  brand: string
-  description: string
-  createTime: string
-  isDelete: boolean
-}
-
-export interface SeedPrice {
-  id: string
-  price: number
-  unit: string
-  method: number
-  isShow: boolean
-  isUsage: boolean
-  isEvaluate: boolean
-  evaluateId: string | null
-}
-
-export type SeedPriceKind = 'recovery' | 'storage'
-
-/** The price list of one kind of one goods at one station; station '' holds the platform's prices. */
-export interface SeedPriceSheet {
-  stationId: string
-  goodsId: string
-  kind: SeedPriceKind
-  prices: SeedPrice[]
-}
+import type { SeedCategory, SeedGoods, SeedPrice, SeedPriceKind, SeedPriceSheet } from './model'
 
 export const BUSINESS_NAMES: Record<number, string> = { 1000: '废旧物品', 2000: '二手物品', 3000: '再生物品' }
 

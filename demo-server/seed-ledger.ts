@@ -1,11 +1,11 @@
 // The demo's wallets with three months of movements. Each wallet opens with a balance ninety-five
 // days ago and then moves by the seeded income and expenses, ending at the balance the pages have
 // always shown.
-import type { Ledger } from './ledger'
-import { moveIn, stationWalletId, userWalletId } from './ledger'
+import { moveMoney, stationWalletId, userWalletId } from './ledger'
 import { demoNow, stationWall, wallText } from './clock'
 import { LEAVER_ID } from './seed-oa'
 import { cashoutBalances, cashoutMoves } from './seed-cashout'
+import type { Ledger } from './model'
 
 /** Balances of today in cents. */
 const balances = (): [string, number][] => [
@@ -65,11 +65,11 @@ export function seedLedger(now = demoNow()): Ledger {
   opening.setUTCDate(opening.getUTCDate() - 95)
   for (const [walletId, cents] of balances()) {
     const net = rows.filter(([w]) => w === walletId).reduce((s, [, x]) => s + x, 0)
-    if (!moveIn(book, walletId, cents - net, { description: '期初余额', at: wallText(opening) })) throw new Error(`seed overdraws ${walletId}`)
+    if (!moveMoney(book, walletId, cents - net, { description: '期初余额', at: wallText(opening) })) throw new Error(`seed overdraws ${walletId}`)
   }
   rows.forEach(([walletId, cents, description, when], n) => {
     const at = typeof when === 'string' ? when : timeOf(now, when, n)
-    if (!moveIn(book, walletId, cents, { description, at })) throw new Error(`seed overdraws ${walletId}`)
+    if (!moveMoney(book, walletId, cents, { description, at })) throw new Error(`seed overdraws ${walletId}`)
   })
   return book
 }

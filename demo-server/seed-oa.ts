@@ -1,8 +1,7 @@
 // Administrative requests of the demo: leave requests and resignations at the main station in
 // every state and the leave types; the leaver's wallets are in the ledger's seed.
-import type { SeedMember, SeedUser } from './seed'
-import type { OaRequestRecord } from './routes/resign'
 import { demoNow, timeBefore } from './clock'
+import type { OaRequestRecord, SeedMember, SeedUser } from './model'
 
 export const LEAVER_ID = '1030'
 export const ASKER_ID = '1031'

@@ -1,37 +1,8 @@
 // Platform and merchant orders of the demo stations beside the collectors' finished ones: every
 // order type and state, every card tag, goods lines and logs, a cancelled order with its reason,
 // and the distances at which the station's collectors stand from its orders.
-import type { SeedCollectionLine, SeedCollectionOrder } from './seed-collection'
 import { demoNow, timeBefore, todayBefore } from './clock'
-
-export interface SeedOrderLog {
-  userName: string
-  actionType: string
-  remark: string
-  actionResult: string
-  materials: string[]
-  actionTime: string
-  stationName: string
-}
-
-/** What a platform order holds beside a collection order's fields. */
-export interface SeedPlatformFields {
-  barterNo: string
-  region: string
-  address: string
-  remark: string
-  receiveTime: string
-  isUrgent: boolean
-  cancelRemark: string
-  /** 1000 the platform's wallet, 2000 WeChat, 3000 cash. */
-  payMethod: number
-  /** The customer's distance as the server words it. */
-  distanceStr: string
-  /** A customer order's `DeliveryType`; 0 or absent until its goods are entered. */
-  deliveryType?: number
-  /** Newest first. */
-  log: SeedOrderLog[]
-}
+import type { SeedCollectionLine, SeedCollectionOrder, SeedPlatformFields } from './model'
 
 /** Phone numbers of the stations' collectors. */
 export const collectorMobiles: Readonly<Record<string, string>> = {

@@ -2,33 +2,7 @@
 // sub-station, with their logs and pictures, and recharges that paid in part of a sale's proceeds.
 import { demoNow, timeBefore } from './clock'
 import { seedStorage } from './seed-storage'
-
-export interface RechargeLogRecord {
-  id: string
-  actionName: string
-  comment: string
-  createTime: string
-  userName: string
-  actionResult: string
-}
-
-export interface RechargeRecordRow {
-  id: string
-  stationId: string
-  stationName: string
-  userId: string
-  userName: string
-  cents: number
-  state: number
-  method: number
-  amountType: number
-  remark: string
-  createTime: string
-  /** The sale whose proceeds are paid in; empty for other funds. */
-  outOrderId: string
-  orderLogs: RechargeLogRecord[]
-  attachments: { fileUrl: string; logId: string }[]
-}
+import type { RechargeRecordRow } from './model'
 
 /** The station that runs the platform: it credits every station's recharges. */
 export const PLATFORM_STATION_ID = '1'

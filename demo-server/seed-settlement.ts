@@ -1,9 +1,8 @@
 // Orders waiting for payment: in-storage orders booked in from every source (one of them a
 // transfer, more than a page in all) and customer orders whose goods have been entered.
-import type { SeedCollectionOrder } from './seed-collection'
 import { platformFieldsOf } from './seed-plat-order'
 import { demoNow, timeBefore } from './clock'
-import { type SeedInOrder, type SeedLine } from './seed-storage'
+import type { SeedCollectionOrder, SeedInOrder, SeedLine } from './model'
 
 const people: [string, string][] = [
   ['周敏', '13700002001'],

@@ -1,6 +1,6 @@
 // The staff side of the demo stations: job codes, the people waiting to be taken on (one who has
 // certified, one who has not, one without a date), and each member's staff record.
-import type { SeedUser } from './seed'
+import type { PendingApplicant, SeedUser, StaffRecord } from './model'
 
 export const jobTypes = [
   { type: 1000, jobName: '回收员' },
@@ -9,28 +9,11 @@ export const jobTypes = [
   { type: 4000, jobName: '文员' },
 ]
 
-export interface PendingApplicant {
-  userId: string
-  stationId: string
-  inviterId: string
-  role: string
-  staffType: number
-  createTime?: string
-}
-
 export function seedApplicants(): PendingApplicant[] {
   return [
     { userId: '1003', stationId: '1', inviterId: '1001', role: 'employee', staffType: 1500, createTime: '2026-12-20T09:30:00' },
     { userId: '1004', stationId: '1', inviterId: '1001', role: 'receiver', staffType: 1000 },
   ]
-}
-
-export interface StaffRecord {
-  sex: string
-  salary: number | string
-  type: number
-  avatar: string
-  entryTime: string
 }
 
 /** The record a seed member starts with: the job named on the user, no salary set. */

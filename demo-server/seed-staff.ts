@@ -1,23 +1,7 @@
 // The staff tree of each demo station: departments in the server's order, each with its
 // members. Collectors with finished collection orders, some without, one who has left, an
 // empty department, and a person in two departments.
-
-export interface SeedEmployee {
-  /** The member's user id. */
-  id: string
-  name: string
-  /** 2000 employed, 2500 suspended, 3000 left. */
-  status: number
-  /** 1000 a collector, 1500 other staff. */
-  staffType: number
-}
-
-export interface SeedDepartment {
-  id: string
-  stationId: string
-  name: string
-  empnos: SeedEmployee[]
-}
+import type { SeedDepartment, SeedEmployee } from './model'
 
 const collector = (id: string, name: string, status = 2000): SeedEmployee => ({ id, name, status, staffType: 1000 })
 

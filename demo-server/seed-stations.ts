@@ -1,7 +1,7 @@
 // The demo network: two head stations with their sub-stations, of every kind and state, in
 // several counties of the app's region tree (鼓楼区 in two cities), and the people who run them.
 // It adds to the seed's four stations and keeps their memberships as they are.
-import type { SeedGrant, SeedMember, SeedStation, SeedUser } from './seed'
+import type { SeedGrant, SeedMember, SeedStation, SeedUser } from './model'
 
 /** Pictures the demo serves itself, for the members who have one. */
 export const AVATARS = ['/__demo/files/avatar-1.svg', '/__demo/files/avatar-2.svg'] as const

@@ -2,73 +2,7 @@
 // code, and out-storage sales and transfers of every state. Times are counted back from the
 // moment a demo session starts, so the record tabs' default range always holds most of them.
 import { demoNow, timeBefore } from './clock'
-
-export interface SeedLine {
-  id: string
-  productId: string
-  productName: string
-  categoryId: string
-  /** 1000 counted, 2000 weighed. */
-  method: number
-  quantity: number
-  weight: number
-  unitPrice: number
-  amount: number
-  isDel: boolean
-  newAddTag: boolean
-  isEvaluate: boolean
-  toStorageQuantity: number
-  toStorageWeight: number
-}
-
-export interface SeedLogEntry {
-  userName: string
-  actionType: string
-  actionName: string
-  actionResult: string
-  materials: string[]
-  actionTime: string
-  stationName: string
-}
-
-export interface SeedInOrder {
-  id: string
-  stationId: string
-  inStorageNo: string
-  createTime: string
-  state: number
-  isAccept: boolean
-  isDel: boolean
-  fromType: number
-  busCode: number
-  name: string
-  mobile: string
-  operator: string
-  /** The sending station on a transfer, the own station otherwise. */
-  storageName: string
-  toStorageStationName: string
-  receiverName: string
-  payMethod: number
-  inStorageTime: string
-  lines: SeedLine[]
-  log: SeedLogEntry[]
-}
-
-export interface SeedOutOrder {
-  id: string
-  stationId: string
-  outStorageNo: string
-  createTime: string
-  outType: number
-  state: number
-  name: string
-  mobile: string
-  receiptInfo: string
-  toStorageName: string
-  storageName: string
-  lines: SeedLine[]
-  log: SeedLogEntry[]
-}
+import type { SeedInOrder, SeedLine, SeedOutOrder } from './model'
 
 const people: [string, string][] = [
   ['张伟', '13900001001'],

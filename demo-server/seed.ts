@@ -9,69 +9,14 @@ import { cashoutGrants, cashoutMembers, cashoutPeople } from './seed-cashout'
 import { seedCollectionOrders } from './seed-collection'
 import { platformFieldsOf, seedPlatformOrders } from './seed-plat-order'
 import { seedCustomerOrders } from './seed-client'
+import { seedLedger } from './seed-ledger'
 
 // The demo station: a head station with a sub-station, a processing station, a disabled
 // station, and users for every landing after sign-in. Passwords are kept as the SHA-256
 // digests the app sends; the demo passwords stand in the README.
 
 import { seedEvaluation } from './seed-evaluation'
-
-export interface SeedUser {
-  id: string
-  name: string
-  realName: string
-  nickName: string | null
-  avatar: string
-  mobile: string
-  /** SHA-256 hex of the password, as the app sends it. */
-  passwordDigest: string
-  jobName: string
-  department: string
-  entryTime: string
-  stationName: string
-  status: number
-  isValidate: boolean
-  workStatus: number
-  openId: string
-  /** The identity card number, once certified. */
-  idNum?: string
-}
-
-export interface SeedStation {
-  id: string
-  storageName: string
-  isMaster: boolean
-  /** The head station of a sub-station. */
-  masterId: string | null
-  type: number
-  state: number
-  province: string
-  city: string
-  county: string
-  address: string
-}
-
-export interface SeedMember {
-  userId: string
-  stationId: string
-  staffType: number
-  role: 'admin' | 'employee' | 'receiver'
-  isDefault: boolean
-}
-
-export interface SeedAuthorityConfig {
-  id: number
-  name: string
-  padType: 'page' | 'action' | 'data'
-  isSuper: boolean
-}
-
-export interface SeedGrant {
-  userId: string
-  stationId: string
-  /** Granted config ids joined by commas, as the server keeps them. */
-  authorities: string
-}
+import type { SeedAuthorityConfig, SeedGrant, SeedMember, SeedStation, SeedUser } from './model'
 
 /** SHA-256 of "123456". */
 const DEMO_PASSWORD_DIGEST = '8d969eef6ecad3c29a3a629280e686cf0c3f5d5a86aff3ca12020c923adc6c92'
@@ -225,7 +170,7 @@ export const seedGrants: SeedGrant[] = [
 const withSettlement = (s: ReturnType<typeof seedStorage>) => ({ ...s, inOrders: [...s.inOrders, ...seedSettlementInOrders()] })
 
 export function seed() {
-  return structuredClone({
+  const records = structuredClone({
     users: seedUsers,
     stations: seedStations,
     members: seedMembers,
@@ -237,6 +182,8 @@ export function seed() {
     departments: seedDepartments(),
     collectionOrders: [...seedCollectionOrders().map((o, n) => ({ ...o, platform: platformFieldsOf(o, n) })), ...seedPlatformOrders(), ...seedSettlementCustomerOrders(), ...seedCustomerOrders()],
   })
+  // Every wallet and its movements, opened fresh for each session.
+  return { ...records, ledger: seedLedger() }
 }
 
 export type SeedData = ReturnType<typeof seed>

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nonceOf } from './signing'
 import { TOKEN_LIFETIME_MS } from './auth'
 import { AWAITING, CLIENT_ID, COLLECTOR, MANAGER, testClient as device } from './test-client'
+import { sheetRows } from './sheet-rows'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -144,7 +145,12 @@ describe('report download', () => {
     expect(file.headers.get('content-type')).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
     const bytes = new Uint8Array(await file.arrayBuffer())
     expect([...bytes.slice(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04])
-    expect(Buffer.from(bytes).toString('utf8')).toContain('<t>2026-03-01</t>')
+    expect(sheetRows(bytes)).toEqual([
+      ['日期', '收入(元)', '支出(元)', '待付(元)'],
+      ['2026-03-01', 1280.5, 960, 320.5],
+      ['2026-03-02', 1502, 1104.2, 0],
+      ['2026-03-03', 986.4, 720, 266.4],
+    ])
   })
 
   it.each([

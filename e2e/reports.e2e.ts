@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { timeBefore } from '../demo-server/clock'
 import { seedStorage } from '../demo-server/seed-storage'
+import { sheetRows } from '../demo-server/sheet-rows'
 import { MANAGER, asApp, back, expect, expectRoute, fault, openTile, signedIn, tab, test, topPage, phoneNow } from './fixtures'
 import { allowOpeningPages, openOverHome } from './local-pages'
 
@@ -39,11 +40,7 @@ async function exportedRows(app: Page): Promise<(string | number)[][]> {
   await expect(viewer).toBeVisible()
   const download = app.waitForEvent('download')
   await viewer.getByTestId('document-open').click()
-  const file = readFileSync(await (await download).path())
-  const sheet = /<sheetData>(.*)<\/sheetData>/s.exec(file.toString('utf8'))?.[1] ?? ''
-  return [...sheet.matchAll(/<row [^>]*>(.*?)<\/row>/g)].map((row) =>
-    [...row[1]!.matchAll(/<c [^>]*?(?:t="inlineStr"><is><t>(.*?)<\/t><\/is>|><v>(.*?)<\/v>)<\/c>/g)].map((c) => (c[1] !== undefined ? c[1] : Number(c[2]))),
-  )
+  return sheetRows(readFileSync(await (await download).path()))
 }
 
 test.describe('reports', { tag: '@day' }, () => {

@@ -8,8 +8,9 @@ import { defineSlice } from '../session'
 import { readPicture, servePicture, type StoredPicture } from '../uploads'
 import { invitationText } from '../seed-account'
 import { takeSmsCode } from './user'
-import { seedApplicants, type PendingApplicant } from '../seed-staff-records'
+import { seedApplicants } from '../seed-staff-records'
 import { stationTime } from '../clock'
+import type { PendingApplicant } from '../model'
 
 // Joining by invitation, identity certification and password change, and the files the demo
 // serves in a file host's place (the privacy page, the tutorial clip, the invitation code, and

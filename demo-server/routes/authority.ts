@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { requireUser } from '../auth'
-import { currentGrantOf, db } from '../db'
+import { currentGrantOf } from '../access'
+import { db } from '../db'
 import { ok } from '../reply'
 import { memberAuthorities } from './staff'
 

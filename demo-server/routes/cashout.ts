@@ -1,15 +1,16 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, isMemberOf } from '../db'
+import { holdsKey, isMemberOf } from '../access'
+import { db } from '../db'
 import { readCents } from '../cents'
 import { moveMoney, userWalletId } from '../ledger'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedUser } from '../seed'
-import { seedCashouts, type CashoutRecordSeed } from '../seed-cashout'
+import { seedCashouts } from '../seed-cashout'
 import { demoNow, stationInstant, stationTime } from '../clock'
 import { defineSlice } from '../session'
 import { weChatAccountOf } from './wechat'
+import type { CashoutRecordSeed, SeedUser } from '../model'
 
 // Withdrawals from the own wallet to the bound WeChat account, their audit and payout. The amount
 // leaves the wallet at the request and comes back on a rejection; every decision checks the key
@@ -30,13 +31,6 @@ const stamp = (r: CashoutRecordSeed) => stationInstant(r.createTime)
 const newestFirst = (a: CashoutRecordSeed, b: CashoutRecordSeed) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
 const now = () => stationTime()
 
-
-/** Whether the user's grant at `stationId` holds the key; a key is held per station. */
-export function grantedAt(c: Context, userId: string, stationId: string, key: string): boolean {
-  const grant = db(c).grants.find((g) => g.userId === userId && g.stationId === stationId)
-  const ids = new Set((grant?.authorities ?? '').split(',').filter(Boolean))
-  return db(c).authorityConfigs.some((a) => a.name === key && ids.has(String(a.id)))
-}
 
 /** The server's relative wording of an application time. */
 export function humanize(createTime: string, at = demoNow().getTime()): string {
@@ -87,7 +81,7 @@ const findRecord = (c: Context, id: unknown) => cashouts(c).records.find((r) => 
 /** A rejection hands the amount back to the applicant's wallet. */
 function reject(c: Context, r: CashoutRecordSeed, comment: string) {
   const auditTime = now()
-  moveMoney(c, userWalletId(r.userId), r.cents, { description: '提现退回', refId: r.id, at: auditTime })
+  moveMoney(db(c).ledger, userWalletId(r.userId), r.cents, { description: '提现退回', refId: r.id, at: auditTime })
   r.state = 9000
   r.remark = comment
   r.auditTime = auditTime
@@ -101,7 +95,7 @@ const NO_AMOUNT = Symbol('no amount')
  */
 function refuseDecision(c: Context, user: SeedUser, r: CashoutRecordSeed | undefined, key: string, state: number, amount: unknown, decision: number, comment: string): Response | undefined {
   if (!r) return fail(c, '提现记录不存在')
-  if (!grantedAt(c, user.id, r.stationId, key)) return fail(c, '无权限操作')
+  if (!holdsKey(c, user.id, r.stationId, key)) return fail(c, '无权限操作')
   if (r.state !== state) return fail(c, '该提现已处理')
   if (amount !== NO_AMOUNT && readCents(amount, '') !== r.cents) return fail(c, '提现金额与申请不符')
   if (decision === 9000 && !comment) return fail(c, '请输入备注信息')
@@ -135,7 +129,7 @@ export function register(api: Hono) {
     const id = `co-n${store.next++}`
     // The record and its movement carry one time.
     const createTime = now()
-    if (!moveMoney(c, userWalletId(user.id), -cents, { description: '提现', refId: id, at: createTime })) return fail(c, '可提现余额不足')
+    if (!moveMoney(db(c).ledger, userWalletId(user.id), -cents, { description: '提现', refId: id, at: createTime })) return fail(c, '可提现余额不足')
     store.records.push({
       id,
       userId: user.id,
@@ -156,13 +150,13 @@ export function register(api: Hono) {
     const user = requireUser(c)
     const { filter, ...page } = await pageBodyOf<{ searchStr: string; stationId: string; userType: string; startTime: string; endTime: string; stateList: number[] }>(c)
     const stationId = typeof filter.stationId === 'string' || typeof filter.stationId === 'number' ? String(filter.stationId) : ''
-    if (!stationId || !grantedAt(c, user.id, stationId, CASHOUT_KEY.list)) return fail(c, '无权限查看提现审核')
+    if (!stationId || !holdsKey(c, user.id, stationId, CASHOUT_KEY.list)) return fail(c, '无权限查看提现审核')
     const search = text(filter.searchStr)
     const userType = text(filter.userType)
     const states = numbers(filter.stateList)
     // Passed withdrawals are the "待打款" tab's, shown only with its key; no state list means all.
     const asksPassed = !states.length || states.includes(1001)
-    if (asksPassed && !grantedAt(c, user.id, stationId, CASHOUT_KEY.payTab)) return fail(c, '无权限查看待打款的提现')
+    if (asksPassed && !holdsKey(c, user.id, stationId, CASHOUT_KEY.payTab)) return fail(c, '无权限查看待打款的提现')
     const names = new Map(db(c).users.map((u) => [u.id, u.name]))
     const rows = cashouts(c)
       .records.filter((r) => r.stationId === stationId)
@@ -194,7 +188,7 @@ export function register(api: Hono) {
     const user = requireUser(c)
     const r = findRecord(c, c.req.query('id'))
     // The applicant and the station's auditors only.
-    if (!r || (r.userId !== user.id && !grantedAt(c, user.id, r.stationId, CASHOUT_KEY.list))) return fail(c, '提现记录不存在')
+    if (!r || (r.userId !== user.id && !holdsKey(c, user.id, r.stationId, CASHOUT_KEY.list))) return fail(c, '提现记录不存在')
     return ok(c, rowOf(c, r))
   })
 

@@ -1,12 +1,12 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { stationContextOf } from '../db'
+import { stationContextOf } from '../access'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedUser } from '../seed'
-import { seedFeeKinds, type SeedCost } from '../seed-cost'
+import { seedFeeKinds } from '../seed-cost'
 import { readCents } from '../cents'
 import { addLog, costs, newestFirst, now, picturesOf, rowOf, stamp, text } from './cost'
+import type { SeedCost, SeedUser } from '../model'
 
 // A staff member's own claims: reimbursements and advances, always paid into the claimant's own
 // wallet, and the record list of them. Only an approver may list a colleague's claims.

@@ -1,12 +1,13 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { fail, ok } from '../reply'
-import { seedCustomers, type SeedCustomer } from '../seed-client'
-import type { SeedCollectionOrder } from '../seed-collection'
+import { seedCustomers } from '../seed-client'
 import { defineSlice } from '../session'
 import { stationInstant } from '../clock'
+import type { SeedCollectionOrder, SeedCustomer } from '../model'
 
 // The customers bound to the caller's station: the list with what each sold, one customer's
 // goods over a period, and unbinding. None of the requests names a station.

@@ -1,13 +1,14 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedCollectionLine } from '../seed-collection'
 import { platformFieldsOf } from '../seed-plat-order'
 import { stationTime } from '../clock'
 import { visibleGoods } from './goods'
 import { isUploadedMaterial } from './materials'
 import { amountMatches, cents, lineNumbers, owedCents, text } from './sent-line'
+import type { SeedCollectionLine } from '../model'
 
 // Entering the goods of a customer order: the lines as the phone sends them, checked as the
 // station's server checks them, and the order moved on to wait for payment. What is entered

@@ -1,15 +1,16 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedUser } from '../seed'
-import { seedBankAccounts, seedCosts, seedFeeKinds, type SeedCost, type SeedPayee } from '../seed-cost'
+import { seedBankAccounts, seedCosts, seedFeeKinds } from '../seed-cost'
 import { stationInstant, stationTime } from '../clock'
 import { defineSlice } from '../session'
 import { readCents } from '../cents'
 import { isUploadedMaterial } from './materials'
 import { moveMoney, userWalletId } from '../ledger'
+import type { SeedCost, SeedPayee, SeedUser } from '../model'
 
 // Cost applications of the current station: the approval list, one record, the decision, the
 // payout (into the payees' wallets, by the stored amounts), further vouchers, the fee kinds, the
@@ -140,7 +141,7 @@ export function register(api: Hono) {
     const pictures = picturesOf(c, body.attachments)
     if (!pictures) return fail(c, '凭证图片无效')
     if (record.accountType === 2000 && !pictures.length) return fail(c, '请上传凭证')
-    if (record.accountType === 1000) for (const p of record.payees) moveMoney(c, userWalletId(p.userId), p.cents, { description: '费用入账', refId: record.id })
+    if (record.accountType === 1000) for (const p of record.payees) moveMoney(db(c).ledger, userWalletId(p.userId), p.cents, { description: '费用入账', refId: record.id })
     record.state = 3000
     addLog(c, record, user, '确认打款', text(body.comment), '已打款', pictures)
     return ok(c, true)

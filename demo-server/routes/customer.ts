@@ -1,11 +1,12 @@
 import type { Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { ok } from '../reply'
-import type { SeedCollectionOrder } from '../seed-collection'
 import { platformRow } from './plat-order'
 import { stationInstant } from '../clock'
+import type { SeedCollectionOrder } from '../model'
 
 // The current station's collection orders, page by page, by the filter fields the lists send.
 

@@ -1,16 +1,17 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedUser } from '../seed'
-import { seedDeductFees, seedDeductions, type SeedDeduction, type SeedShare } from '../seed-deduct'
+import { seedDeductFees, seedDeductions } from '../seed-deduct'
 import { defineSlice } from '../session'
 import { readCents } from '../cents'
 import { now, text } from './cost'
 import { isUploadedMaterial } from './materials'
 import { moveMoney, userWalletId } from '../ledger'
 import { stationInstant } from '../clock'
+import type { SeedDeduction, SeedShare, SeedUser } from '../model'
 
 // Fee deductions of the current station and the dues of the signed-in user. The server alone
 // decides who may charge or change, who is a member, and what a share costs; a payment debits
@@ -308,7 +309,7 @@ export function register(api: Hono) {
     if (record.state !== OPEN || share.state !== UNPAID) return fail(c, '该费用已缴或已撤销')
     if (Number(body.payMethod) !== 1000) return fail(c, '请选择支付方式')
     if (readCents(body.decimalAmount, '') !== share.cents) return fail(c, '缴费金额与应缴金额不符')
-    if (!moveMoney(c, userWalletId(user.id), -share.cents, { description: '缴费', refId: record.id })) return fail(c, '钱包余额不足')
+    if (!moveMoney(db(c).ledger, userWalletId(user.id), -share.cents, { description: '缴费', refId: record.id })) return fail(c, '钱包余额不足')
     share.state = PAID
     share.payMethod = 1000
     share.payTime = now()

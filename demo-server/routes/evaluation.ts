@@ -1,10 +1,11 @@
 import type { Context, Hono } from 'hono'
-import { currentStationIdOf, db, isMemberOf } from '../db'
+import { db } from '../db'
+import { currentStationIdOf, isMemberOf } from '../access'
 import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedOption, SeedTemplate } from '../seed-evaluation'
 import { INITIAL_VALUE, formulaNames, formulaValue, nameProblem, positiveNumber } from '../../src/utils/formula'
 import { stationTime } from '../clock'
+import type { SeedOption, SeedTemplate } from '../model'
 
 // Evaluation templates and properties per station and category of the catalogue, and the
 // server's pricing of an evaluation.

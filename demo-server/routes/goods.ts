@@ -1,11 +1,12 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { currentGrantOf, currentStationIdOf, db, isMemberOf } from '../db'
+import { currentStationIdOf, isMemberOf, keysAt } from '../access'
+import { db } from '../db'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedStation } from '../seed'
-import { BUSINESS_NAMES, type SeedCategory, type SeedGoods, type SeedPrice, type SeedPriceKind } from '../seed-goods'
+import { BUSINESS_NAMES } from '../seed-goods'
 import { priceEvaluation, templateFits } from './evaluation'
 import { stationTime } from '../clock'
+import type { SeedCategory, SeedGoods, SeedPrice, SeedPriceKind, SeedStation } from '../model'
 
 // The goods catalogue: categories per business code, goods, and each station's prices of them.
 
@@ -29,13 +30,8 @@ function catalogue(c: Context) {
   return db(c).catalogue
 }
 
-/** The permission names granted to the user at a station. */
-function grantedAt(c: Context, userId: string, stationId: string | undefined): Set<string> {
-  const { grants, authorityConfigs } = db(c)
-  const grant = stationId === undefined ? currentGrantOf(c, userId) : grants.find((g) => g.userId === userId && g.stationId === stationId)
-  const ids = new Set((grant?.authorities ?? '').split(',').map((id) => id.trim()))
-  return new Set(authorityConfigs.filter((a) => ids.has(String(a.id))).map((a) => a.name))
-}
+/** The permission names granted to the user at a station, their current one unless given. */
+const grantedAt = (c: Context, userId: string, stationId: string | undefined) => keysAt(c, userId, stationId ?? currentStationIdOf(c, userId))
 
 const holdsAny = (granted: Set<string>, keys: string[]) => keys.some((k) => granted.has(k))
 

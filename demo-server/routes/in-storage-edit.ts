@@ -1,13 +1,14 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { bodyOf, fail, ok } from '../reply'
 import { stationTime } from '../clock'
-import { type SeedInOrder, type SeedLine } from '../seed-storage'
 import { visibleGoods } from './goods'
 import { isUploadedMaterial } from './materials'
 import { bookTransferIn } from './out-storage'
 import { amountMatches, cents, lineNumbers, text } from './sent-line'
+import type { SeedInOrder, SeedLine } from '../model'
 
 // Entering the goods of an in-storage order: the lines as the phone sends them, checked as the
 // station's server checks them, and the order moved from registered to awaiting confirmation.

@@ -1,14 +1,15 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedUser } from '../seed'
 import { leaveTypes } from '../seed-oa'
 import { demoNow, stationInstant, stationTime, timeBefore } from '../clock'
-import { oaRequests, type OaRequestRecord } from './resign'
+import { oaRequests } from './resign'
 import { readCents } from '../cents'
 import { balanceCents, moveMoney, userWalletId, walletById } from '../ledger'
+import type { OaRequestRecord, SeedUser } from '../model'
 
 // Administrative requests: the approval list, a request, the decision with the settlement of a
 // leaver's money, the leave form and the own leave records, and the three wallets of a user.
@@ -30,12 +31,12 @@ const kinds = ['own', 'operating', 'deposit'] as const
 
 /** The three wallets of a user in cents: own, operating, deposit. */
 function walletCents(c: Context, userId: string): [number, number, number] {
-  const [own, operating, deposit] = kinds.map((k) => balanceCents(c, userWalletId(userId, k)))
+  const [own, operating, deposit] = kinds.map((k) => balanceCents(db(c).ledger, userWalletId(userId, k)))
   return [own ?? 0, operating ?? 0, deposit ?? 0]
 }
 
 function hasWallets(c: Context, userId: string) {
-  return kinds.some((k) => walletById(c, userWalletId(userId, k)))
+  return kinds.some((k) => walletById(db(c).ledger, userWalletId(userId, k)))
 }
 
 /** "1天2小时30分" for the length of a leave. */
@@ -149,7 +150,7 @@ export function register(api: Hono) {
       if (owed < 0) return fail(c, '退回金额不能小于0，请填写线下收款')
       if (refund !== owed) return fail(c, '退回金额与账户余额核算不符')
       // The leaver's accounts are settled: what is returned leaves with them.
-      for (const k of kinds) moveMoney(c, userWalletId(r.userId, k), -balanceCents(c, userWalletId(r.userId, k)), { description: '离职结算', refId: r.id })
+      for (const k of kinds) moveMoney(db(c).ledger, userWalletId(r.userId, k), -balanceCents(db(c).ledger, userWalletId(r.userId, k)), { description: '离职结算', refId: r.id })
       Object.assign(r, { deductCents: deduct, returnCents: refund, offlineCents: offline })
     }
     r.state = decision

@@ -1,11 +1,10 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedCollectionOrder } from '../seed-collection'
 import { stationTime } from '../clock'
-import { type SeedInOrder, type SeedLine } from '../seed-storage'
-import type { SeedUser } from '../seed'
+import type { SeedCollectionOrder, SeedInOrder, SeedLine, SeedUser } from '../model'
 
 // Booking a collector's finished collection orders into storage in one go. The server combines
 // the goods from its own records of the chosen orders, both when it shows the combination and

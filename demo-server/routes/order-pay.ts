@@ -1,10 +1,11 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedCollectionOrder } from '../seed-collection'
 import { centsOfYuan, readCents, sum2 } from '../cents'
 import { stationTime } from '../clock'
+import type { SeedCollectionOrder } from '../model'
 
 // Paying an order that waits for payment. The server alone decides what is owed: the amount
 // must be the order's own total and the method one that its source allows.

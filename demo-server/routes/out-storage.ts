@@ -1,12 +1,12 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, isMemberOf, stationContextOf } from '../db'
+import { isMemberOf, stationContextOf } from '../access'
+import { db } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedStation } from '../seed'
 import { stationTime } from '../clock'
-import { type SeedInOrder, type SeedLine, type SeedLogEntry, type SeedOutOrder } from '../seed-storage'
 import { visibleGoods } from './goods'
+import type { SeedInOrder, SeedLine, SeedLogEntry, SeedOutOrder, SeedStation } from '../model'
 
 // Making an out-storage order and working it through: the stations a transfer may go to, the
 // order itself (a transfer also books an in-storage order at the target), its detail, the price

@@ -1,10 +1,11 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedCollectionOrder } from '../seed-collection'
-import { collectorDistances, collectorMobiles, platformFieldsOf, type SeedPlatformFields } from '../seed-plat-order'
+import { collectorDistances, collectorMobiles, platformFieldsOf } from '../seed-plat-order'
 import { demoNow, stationInstant, stationTime } from '../clock'
+import type { SeedCollectionOrder, SeedPlatformFields } from '../model'
 
 // One platform order of the current station: its detail, goods and log, the collectors near
 // it, and its cancellation and dispatch, which the server checks as a real one would.

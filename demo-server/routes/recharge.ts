@@ -1,16 +1,16 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, isMemberOf, stationContextOf } from '../db'
+import { isMemberOf, stationContextOf } from '../access'
+import { db } from '../db'
 import { centsOfYuan, readCents } from '../cents'
 import { moveMoney, stationWalletId } from '../ledger'
 import { pageBodyOf, pageOf } from '../paging'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
-import type { SeedUser } from '../seed'
-import type { SeedOutOrder } from '../seed-storage'
-import { PLATFORM_STATION_ID, RECHARGE_WAYS, REMITTANCE_ACCOUNT, paidSalesOf, seedRecharges, type RechargeRecordRow } from '../seed-recharge'
+import { PLATFORM_STATION_ID, RECHARGE_WAYS, REMITTANCE_ACCOUNT, paidSalesOf, seedRecharges } from '../seed-recharge'
 import { prepareWeChatPayment } from './wechat'
 import { stationInstant, stationTime } from '../clock'
+import type { RechargeRecordRow, SeedOutOrder, SeedUser } from '../model'
 
 // Station recharges. A WeChat recharge is credited only by WeChat's payment notice; a remittance
 // or an advance goes through audit (1000 → 1010), voucher (1010 → 1020) and the platform's
@@ -71,7 +71,7 @@ function logStep(r: RechargeRecordRow, user: SeedUser, actionName: string, comme
 /** The record's credit into its station's wallet; a record is credited once. */
 function credit(c: Context, r: RechargeRecordRow): boolean {
   if (r.state === 2000) return false
-  if (!moveMoney(c, stationWalletId(r.stationId), r.cents, { description: '站点充值', refId: r.id })) return false
+  if (!moveMoney(db(c).ledger, stationWalletId(r.stationId), r.cents, { description: '站点充值', refId: r.id })) return false
   r.state = 2000
   return true
 }

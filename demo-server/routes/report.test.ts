@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import Big from 'big.js'
+import { sheetRows } from '../sheet-rows'
 import { COLLECTOR, MANAGER, testClient } from '../test-client'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -17,14 +18,6 @@ async function phone(account = MANAGER) {
   await client.signIn(account)
   const post = (path: string, body: unknown) => client.call('POST', `/api/Report/${path}`, { body })
   return { client, post }
-}
-
-/** The cells of a file the demo wrote: its one sheet read back as rows of texts and numbers. */
-function cellsOf(bytes: Buffer): (string | number)[][] {
-  const sheet = /<sheetData>(.*)<\/sheetData>/s.exec(bytes.toString('utf8'))?.[1] ?? ''
-  return [...sheet.matchAll(/<row [^>]*>(.*?)<\/row>/g)].map((row) =>
-    [...row[1]!.matchAll(/<c [^>]*?(?:t="inlineStr"><is><t>(.*?)<\/t><\/is>|><v>(.*?)<\/v>)<\/c>/g)].map((c) => (c[1] !== undefined ? c[1] : Number(c[2]))),
-  )
 }
 
 describe('demo reports', () => {
@@ -92,7 +85,7 @@ describe('demo reports', () => {
     expect(typeof id).toBe('string')
     const address = new URL(encodeURI((await client.call('GET', `/api/Report/Download?id=${id}`)).data))
     expect(decodeURIComponent(address.pathname)).toMatch(/物品统计-出库 .*\.xlsx$/)
-    const cells = cellsOf(Buffer.from(await (await client.raw(address.pathname)).arrayBuffer()))
+    const cells = sheetRows(new Uint8Array(await (await client.raw(address.pathname)).arrayBuffer()))
     expect(cells[0]).toEqual(['物品统计-出库', '城东回收总站', `${dayBefore(89)}-${dayBefore(0)}`])
     expect(cells).toContainEqual(['计重物品', '合计', figures.weightTotalNum, figures.weightTotalAmount])
     expect(cells.at(-1)).toEqual(['总金额', '', '', figures.totalAmount])

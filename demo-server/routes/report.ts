@@ -1,10 +1,9 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
 import { db } from '../db'
-import { ledger, stationWalletId } from '../ledger'
+import { holdsKey } from '../access'
+import { stationWalletId } from '../ledger'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedUser } from '../seed'
-import type { SeedLine } from '../seed-storage'
 import { costs } from './cost'
 import { deductions } from './deduct'
 import { addExport, type Cell } from './report-download'
@@ -27,6 +26,7 @@ import {
   type FundItem,
   type GoodsLine,
 } from './report-figures'
+import type { SeedLine, SeedUser } from '../model'
 
 // The station's reports over a range of days: each figure endpoint and its spreadsheet twin,
 // computed from the same records the order books, the cost pages and the wallet lists show.
@@ -52,21 +52,15 @@ interface Query {
 
 const idText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-/** The user's grant at a station: reports are asked for a station by id, not only the current one. */
-function grantedAt(c: Context, user: SeedUser, stationId: string, key: string): boolean {
-  const { grants, authorityConfigs } = db(c)
-  const ids = new Set((grants.find((g) => g.userId === user.id && g.stationId === stationId)?.authorities ?? '').split(',').filter(Boolean))
-  return authorityConfigs.some((a) => a.name === key && ids.has(String(a.id)))
-}
-
 /** The checked body of a report or export request, or the refusal to send. */
 async function queryOf(c: Context, user: SeedUser, tile: Tile, exporting: boolean): Promise<Query | Response> {
   const body = (await bodyOf<Record<string, unknown>>(c)) as Record<string, unknown>
   const stationId = idText(body.storageId)
   const station = db(c).stations.find((s) => s.id === stationId)
   if (!station || !db(c).members.some((m) => m.userId === user.id && m.stationId === stationId)) return fail(c, '站点不存在')
-  if (!grantedAt(c, user, stationId, KEY[tile])) return fail(c, `没有查看${KEY[tile]}的权限`)
-  if (exporting && !grantedAt(c, user, stationId, exportKey(tile))) return fail(c, `没有导出${KEY[tile]}的权限`)
+  // A report is asked for a station by id, not only the current one: the keys are those held there.
+  if (!holdsKey(c, user.id, stationId, KEY[tile])) return fail(c, `没有查看${KEY[tile]}的权限`)
+  if (exporting && !holdsKey(c, user.id, stationId, exportKey(tile))) return fail(c, `没有导出${KEY[tile]}的权限`)
   const start = dayOfSlashed(body.startTime)
   const end = dayOfSlashed(body.endTime)
   if (!start || !end || start > end) return fail(c, '日期范围有误')
@@ -132,7 +126,7 @@ function repaymentItems(c: Context, q: Query): FundItem[] {
 
 function flowOf(c: Context, q: Query): (FlowMove & { createTime: string })[] {
   const walletId = stationWalletId(q.stationId)
-  const moves = ledger(c)
+  const moves = db(c).ledger
     .moves.filter((m) => m.walletId === walletId)
     .map((m) => ({ day: m.createTime.slice(0, 10), description: m.description, creditType: m.creditType, cents: m.cents, createTime: m.createTime }))
   return within(moves, q.range)

@@ -1,40 +1,16 @@
 import type { Hono } from 'hono'
 import { db } from '../db'
+import { mayViewStation } from '../access'
 import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
-import { mayViewStation } from './station'
 import { seedOaRequests } from '../seed-oa'
 import { stationTime, stationToday } from '../clock'
+import type { OaRequestRecord } from '../model'
 
 // The members of a station (of the user's own network, or any for those who manage stations),
 // and resignation requests: asked for once, decided in the
 // administrative approvals.
-
-export interface OaRequestRecord {
-  id: string
-  /** 1000 leave, 9000 resignation. */
-  type: number
-  /** 1000 awaiting approval, then decided. */
-  state: number
-  userId: string
-  stationId: string
-  resignTime: string
-  trunoverId: string
-  remark: string
-  createTime: string
-  /** Leave requests: the type and the two moments. */
-  oaCode?: number
-  oaName?: string
-  startTime?: string
-  endTime?: string
-  auditMsg?: string
-  /** The settlement of a passed resignation. */
-  deductCents?: number
-  returnCents?: number
-  offlineCents?: number
-  logs?: { userName: string; actionType: string; actionName?: string; actionTime: string; stationName?: string }[]
-}
 
 export const oaRequests = defineSlice('oa-requests', () => seedOaRequests())
 

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { ok } from '../reply'
 
 // The staff tree of the current station, which the staff pickers read.

@@ -1,15 +1,15 @@
 import type { Context, Hono } from 'hono'
 import QRCode from 'qrcode'
 import { requireUser } from '../auth'
-import { currentStationIdOf, db, stationContextOf } from '../db'
+import { currentStationIdOf, mayViewStation, networkOf, stationContextOf } from '../access'
+import { db } from '../db'
 import { bodyOf, fail, ok } from '../reply'
-import type { SeedUser } from '../seed'
 import { invitationTime } from '../seed-account'
-import { jobTypes, seedStaffRecord, type StaffRecord } from '../seed-staff-records'
+import { jobTypes, seedStaffRecord } from '../seed-staff-records'
 import { defineSlice } from '../session'
 import { readPicture, servePicture, type StoredPicture } from '../uploads'
 import { applicants } from './account'
-import { mayViewStation, networkOf } from './station'
+import type { SeedUser, StaffRecord } from '../model'
 
 // Taking people on by invitation, the departments and staff records of a station, and the
 // permission setting of its members. Every check the pages make is made again here.

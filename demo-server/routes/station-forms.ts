@@ -1,15 +1,14 @@
 import type { Context, Hono } from 'hono'
 import QRCode from 'qrcode'
 import { requireUser } from '../auth'
-import { db, isMemberOf, stationContextOf } from '../db'
+import { holdsKey, isMemberOf, mayViewStation, stationContextOf } from '../access'
+import { db } from '../db'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
 import { readPicture, servePicture, type StoredPicture } from '../uploads'
 import { stationTime } from '../clock'
-import type { SeedUser } from '../seed'
 import { regionPath } from '../../src/domain/station/region-tree'
 import { FENCE_SIDES_CROSS, fenceSidesCross, type Corner } from '../../src/utils/fence-shape'
-import { mayViewStation } from './station'
 import { stationSettings } from './station-home'
 
 // Asking for a station with its manager and contract, its audit, its changes, its collectors'
@@ -84,13 +83,6 @@ function fenceRefusal(bzArea: unknown): string | null {
 
 const CONTRACT_PERIOD = /^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/
 
-/** The grant the user holds at a given station. */
-function grantedAt(c: Context, user: SeedUser, stationId: string, key: string): boolean {
-  const grant = db(c).grants.find((g) => g.userId === user.id && g.stationId === stationId)
-  const ids = new Set((grant?.authorities ?? '').split(',').filter(Boolean))
-  return db(c).authorityConfigs.some((a) => a.name === key && ids.has(String(a.id)))
-}
-
 function detailOf(c: Context, id: string) {
   const { stations, members, users } = db(c)
   const s = stations.find((x) => x.id === id)
@@ -136,7 +128,7 @@ export function register(api: Hono) {
     if (companyId) {
       const head = stations.find((s) => s.id === companyId && s.isMaster)
       if (!head) return fail(c, '总站不存在')
-      if (!grantedAt(c, user, companyId, KEYS.createSub)) return fail(c, '没有新建子站的权限')
+      if (!holdsKey(c, user.id, companyId, KEYS.createSub)) return fail(c, '没有新建子站的权限')
     } else if (!here.granted(KEYS.createHead)) return fail(c, '没有新建总站的权限')
     const storageName = text(b.storageName)
     if (!storageName) return fail(c, '请填写站点名称')

@@ -5,16 +5,9 @@ import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
 import { balanceCents, stationWalletId } from '../ledger'
 import { stationToday } from '../clock'
+import type { StationSettingRecord } from '../model'
 
 // What the home and mine tabs read of a station and of the user's wallet.
-
-/** A station's switch of one-button in-storage and, once set, its collectors' limits. */
-export interface StationSettingRecord {
-  oneInStorage: boolean
-  maxReceivingOrders?: number
-  maxBookingOrders?: number
-  maxRange?: number
-}
 
 const figures = defineSlice('station-home', () => ({
   settings: new Map<string, StationSettingRecord>([
@@ -108,7 +101,7 @@ export function register(api: Hono) {
     const cash = figures(c).cash.get(station.id) ?? { incomeAmount: 0, expendAmount: 0, waitAmount: 0 }
     // The demo keeps these figures for today only; the balance is the wallet's own.
     const isToday = body.startTime === today() && body.endTime === today()
-    const stationWalletAmount = balanceCents(c, stationWalletId(station.id)) / 100
+    const stationWalletAmount = balanceCents(db(c).ledger, stationWalletId(station.id)) / 100
     return ok(c, { ...(isToday ? cash : { incomeAmount: 0, expendAmount: 0, waitAmount: 0 }), stationWalletAmount })
   })
 }

@@ -1,15 +1,14 @@
 import type { Context, Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { managesStations, mayViewStation } from '../access'
+import { db } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { fail, ok } from '../reply'
-import type { SeedStation, SeedUser } from '../seed'
 import { regionPath, type AreaNode } from '../../src/domain/station/region-tree'
+import type { SeedStation } from '../model'
 
 // The station lists: the whole network for those who manage stations, and each head station's
 // own network (itself and its sub-stations) for the people of that network.
-
-const MANAGE_STATIONS = '管理站点'
 
 interface ListFilter {
   searchStr: string
@@ -19,23 +18,6 @@ interface ListFilter {
   county: string
   stationRange: number
   currentStationId: string
-}
-
-const managesStations = (c: Context, user: SeedUser) => stationContextOf(c, user).granted(MANAGE_STATIONS)
-
-const headOf = (s: SeedStation) => (s.isMaster ? s.id : (s.masterId ?? s.id))
-
-/** The ids of the stations in the networks of the user's memberships. */
-export function networkOf(c: Context, userId: string): Set<string> {
-  const { members, stations } = db(c)
-  const heads = new Set(members.filter((m) => m.userId === userId).flatMap((m) => stations.filter((s) => s.id === m.stationId).map(headOf)))
-  return new Set(stations.filter((s) => heads.has(headOf(s))).map((s) => s.id))
-}
-
-/** A station the user may look into: one of their networks, or any for those who manage stations. */
-export function mayViewStation(c: Context, user: SeedUser, stationId: string): boolean {
-  if (!db(c).stations.some((s) => s.id === stationId)) return false
-  return networkOf(c, user.id).has(stationId) || managesStations(c, user)
 }
 
 function adminsOf(c: Context, stationId: string): string[] {

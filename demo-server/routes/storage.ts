@@ -1,11 +1,12 @@
 import type { Hono } from 'hono'
 import { requireUser } from '../auth'
-import { db, stationContextOf } from '../db'
+import { stationContextOf } from '../access'
+import { db } from '../db'
 import { pageBodyOf, pageOf } from '../paging'
 import { sum2 } from '../cents'
 import { fail, ok } from '../reply'
 import { stationInstant, stationTime } from '../clock'
-import { type SeedInOrder, type SeedLine, type SeedOutOrder } from '../seed-storage'
+import type { SeedInOrder, SeedLine, SeedOutOrder } from '../model'
 
 // The two order books of the current station: the lists with their filters, the in-storage
 // detail, and the cancellations, which the server allows only where the order card offers them.

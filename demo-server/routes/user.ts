@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono'
-import { currentGrantOf, db } from '../db'
+import { db } from '../db'
+import { currentGrantOf } from '../access'
 import { endToken, issueToken, requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
 import { defineSlice } from '../session'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../model'
 
 /** The code every demo SMS carries; a setting of the demo server. */
 export function demoSmsCode(setting = process.env.DEMO_SMS_CODE): string {

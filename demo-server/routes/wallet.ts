@@ -1,13 +1,14 @@
 import type { Context, Hono } from 'hono'
-import { db, isMemberOf, stationContextOf } from '../db'
+import { db } from '../db'
+import { holdsKey, isMemberOf, stationContextOf } from '../access'
 import { requireUser } from '../auth'
 import { bodyOf, fail, ok } from '../reply'
-import { ledger, movesOf, stationWalletId, userWalletId, type WalletMove } from '../ledger'
+import { movesOf, stationWalletId, userWalletId } from '../ledger'
 import { pageBodyOf, pageOf } from '../paging'
 import { customerNames } from '../seed-cashout'
-import { grantedAt } from './cashout'
 import { KEYS as RECHARGE_KEYS } from './recharge'
 import { stationInstant } from '../clock'
+import type { WalletMove } from '../model'
 
 // The station wallet's id, which the recharge and report pages ask for before they read it.
 
@@ -37,7 +38,7 @@ async function movesPage(c: Context, walletId: string) {
   const month = typeof filter.startTime === 'string' ? filter.startTime : ''
   if (!KINDS.has(kind)) return fail(c, '交易类型有误')
   if (!MONTH.test(month)) return fail(c, '请选择月份')
-  const rows = movesOf(c, walletId).filter((m) => m.createTime.startsWith(month) && (!kind || m.title === kind))
+  const rows = movesOf(db(c).ledger, walletId).filter((m) => m.createTime.startsWith(month) && (!kind || m.title === kind))
   const reply = pageOf(rows, page, moveStamp)
   return ok(c, { ...reply, data: reply.data.map(moveRow) })
 }
@@ -46,7 +47,7 @@ const TOP = 50
 const centsText = (cents: number) => cents / 100
 
 function ledgerOf(c: Context) {
-  const { wallets } = ledger(c)
+  const { wallets } = db(c).ledger
   const users = new Map(db(c).users.map((u) => [u.id, u.name]))
   const stations = new Map(db(c).stations.map((s) => [s.id, s.storageName]))
   const groups = { customer: new Map<string, number>(), user: new Map<string, number>(), station: new Map<string, number>() }
@@ -86,7 +87,7 @@ export function registerMoves(api: Hono) {
     const stationId = /^sw-(.+)$/.exec(walletId)?.[1]
     if (!stationId || !isMemberOf(c, user.id, stationId)) return fail(c, '无权查看该站点流水')
     // Opened by the recharge page's "交易流水", and by its confirmation of a paid WeChat recharge.
-    if (!STATION_TRANSACTION_KEYS.some((key) => grantedAt(c, user.id, stationId, key))) return fail(c, '无权查看该站点流水')
+    if (!STATION_TRANSACTION_KEYS.some((key) => holdsKey(c, user.id, stationId, key))) return fail(c, '无权查看该站点流水')
     return movesPage(c, walletId)
   })
 

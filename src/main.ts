@@ -9,6 +9,7 @@ import { quitApp } from '@/platform/device'
 import { entryRoute, loadPageFiles, routes, tabBar } from './pages'
 import { installGlobalControls } from '@/components/global-controls'
 import './styles/app.css'
+import './styles/card.css'
 import '@/components/public/buttons.css'
 
 const app = createApp(App)

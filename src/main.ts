@@ -11,6 +11,7 @@ import { installGlobalControls } from '@/components/global-controls'
 import { useUserStore } from '@/store/modules/user'
 import { onSessionEnd } from '@/utils/httpRequest'
 import './styles/app.css'
+import './styles/card.css'
 import '@/components/public/buttons.css'
 
 const app = createApp(App)

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { COLLECTOR, MANAGER, expect, expectRoute, openRow, signedIn, tab, test, topPage } from './fixtures'
+import { COLLECTOR, MANAGER, back, expect, expectRoute, openRow, signedIn, tab, test, topPage } from './fixtures'
 
 /** What a finger may tap: buttons, links, tabs, arrow rows' values, the header's three areas. */
 const TAPPABLE = [
@@ -115,9 +115,8 @@ test.describe('tap areas', () => {
     await expect(topPage(app).locator('.vlk-calendar__tag--active')).toBeVisible()
     expect(await shortTapAreas(app)).toEqual([])
 
-    await app.goBack()
-    await expectRoute(app, 'pages_sub/client-manage/list')
-    await app.goBack()
+    await back(app, 'pages_sub/client-manage/list')
+    await back(app, 'pages/platform/platform')
     await topPage(app).getByRole('button', { name: '费用审批' }).click()
     await expectRoute(app, 'pages_sub/oa-fee/list')
     await expect(topPage(app).locator('.record-card__btn').first()).toBeVisible()

@@ -6,7 +6,8 @@ import { post, put } from '@/utils/httpRequest'
 import type { PageReply, PageRequest } from '@/utils/types'
 import { numberOf, readPageReply, textOf, textsOf } from '@/utils/page-read'
 import { isAmount, isRecord, listOf } from '@/utils/read'
-import type { TallyRow, ProfileFilter, ProfileDetailFilter, CustomerProfile, CustomerGoodsProfile } from '@/domain/customer/client-manage'
+import type { TallyRow } from '@/domain/goods/goods-tally'
+import type { ProfileFilter, ProfileDetailFilter, CustomerProfile, CustomerGoodsProfile } from '@/domain/customer/client-manage'
 
 const amountOf = (v: unknown) => (isAmount(v) ? v : 0)
 

@@ -4,6 +4,7 @@ import { api } from '@/utils/api'
 import { get, post } from '@/utils/httpRequest'
 import { apiPath } from './path'
 import { isAmount, isRecord, listOf } from '@/utils/read'
+import type { GoodsTally, TallyRow } from '@/domain/goods/goods-tally'
 
 /** The address of an exported file; the empty text when the reply holds none. */
 export function readFileAddress(raw: unknown): string {
@@ -51,19 +52,7 @@ export type RevenueFigures = Figures<RevenueField>
 
 export const readRevenueFigures = (raw: unknown): RevenueFigures => figuresOf(raw, REVENUE_FIELDS)
 
-export interface GoodsRow {
-  goodsName: string
-  num?: Figure
-  amount?: Figure
-}
-
-/** Per-goods totals of a period; the reader always gives both lists, an empty record has none. */
-export interface GoodsTally extends Figures<'quantityTotalNum' | 'quantityTotalAmount' | 'weightTotalNum' | 'weightTotalAmount' | 'totalAmount'> {
-  quantityList?: GoodsRow[]
-  weightList?: GoodsRow[]
-}
-
-const readGoodsRow = (raw: unknown): GoodsRow | undefined => (isRecord(raw) ? { goodsName: text(raw.goodsName), num: figure(raw.num), amount: figure(raw.amount) } : undefined)
+const readGoodsRow = (raw: unknown): TallyRow | undefined => (isRecord(raw) ? { goodsName: text(raw.goodsName), num: figure(raw.num), amount: figure(raw.amount) } : undefined)
 
 export function readGoodsTally(raw: unknown): GoodsTally {
   const r = isRecord(raw) ? raw : {}

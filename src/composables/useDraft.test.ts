@@ -59,6 +59,14 @@ describe('a draft in the local store', () => {
     expect(draft.value).toEqual(empty())
   })
 
+  it('reads again what another page has written since', () => {
+    const { draft, reload } = useDraft(key, readLines)
+    useDraft(key, readLines).save({ array: [{ productId: 'p4' }], imgs: [] })
+    expect(draft.value).toEqual(empty())
+    expect(reload()).toEqual({ array: [{ productId: 'p4' }], imgs: [] })
+    expect(draft.value).toEqual({ array: [{ productId: 'p4' }], imgs: [] })
+  })
+
   it('keeps each order\'s draft apart', () => {
     useDraft(inStorageDraftKey('o-1'), readLines).save({ array: [{ productId: 'p1' }], imgs: [] })
     expect(useDraft(inStorageDraftKey('o-2'), readLines).draft.value).toEqual(empty())

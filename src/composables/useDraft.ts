@@ -14,6 +14,8 @@ export interface Draft<T> {
   save(value?: T): boolean
   /** Removes the stored draft; the draft becomes the empty one. */
   clear(): void
+  /** Reads the store again, for a draft that another page has written since. */
+  reload(): T
 }
 
 /**
@@ -21,9 +23,12 @@ export interface Draft<T> {
  * is given undefined when nothing readable is stored. A corrupt value thus never reaches the page.
  */
 export function useDraft<T>(key: DraftKey, read: (raw: unknown) => T): Draft<T> {
-  const stored = getStorageSync(key)
-  // The store gives '' for a key that holds nothing or no readable JSON.
-  const draft = ref(read(stored === '' ? undefined : stored)) as Ref<T>
+  const readStored = () => {
+    const stored = getStorageSync(key)
+    // The store gives '' for a key that holds nothing or no readable JSON.
+    return read(stored === '' ? undefined : stored)
+  }
+  const draft = ref(readStored()) as Ref<T>
 
   return {
     draft,
@@ -35,6 +40,10 @@ export function useDraft<T>(key: DraftKey, read: (raw: unknown) => T): Draft<T> 
       // Its stamp goes with the next start's sweep.
       removeStorageSync(key)
       draft.value = read(undefined)
+    },
+    reload() {
+      draft.value = readStored()
+      return draft.value
     },
   }
 }

@@ -1,8 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { navigateBack, useOpenerChannel } from '@/platform/navigation'
-import { onChangeNotice, useChangeNotice } from './page-result'
-
-vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(async () => {}), useOpenerChannel: vi.fn() }))
+import { onChangeNotice } from './page-result'
 
 describe('change notice', () => {
   it.each([
@@ -24,13 +21,5 @@ describe('change notice', () => {
     const reload = vi.fn()
     onChangeNotice({ isChange: reload })({ transfer: true })
     expect(reload).not.toHaveBeenCalled()
-  })
-
-  it('the opened page sends the notice first and then goes back', async () => {
-    const order: string[] = []
-    vi.mocked(useOpenerChannel).mockReturnValue({ emit: (name: string, data: unknown) => order.push(`${name} ${JSON.stringify(data)}`), on: vi.fn(), once: vi.fn(), off: vi.fn() })
-    vi.mocked(navigateBack).mockImplementation(async (delta = 1) => void order.push(`back ${delta}`))
-    await useChangeNotice()({ isChange: true })
-    expect(order).toEqual(['change {"isChange":true}', 'back 1'])
   })
 })

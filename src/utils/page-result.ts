@@ -1,5 +1,4 @@
 // The "change" notice by which an opened page asks its opener to reload or hands back a new state.
-import { navigateBack, useOpenerChannel } from '@/platform/navigation'
 import type { ChangeNotice } from './types'
 
 export const CHANGE_EVENT = 'change'
@@ -24,17 +23,5 @@ export function onChangeNotice(handlers: ChangeHandlers): (data: unknown) => voi
     if (notice.isChange === true) handlers.isChange?.()
     if (notice.transfer === true) handlers.transfer?.()
     if (typeof notice.isOperate === 'number') handlers.isOperate?.(notice.isOperate)
-  }
-}
-
-/**
- * For the opened page, called in its setup: the returned function sends the notice to the
- * opener and then goes back (one page unless told otherwise), in that order.
- */
-export function useChangeNotice(): (notice: ChangeNotice, delta?: number) => Promise<void> {
-  const channel = useOpenerChannel()
-  return (notice, delta = 1) => {
-    channel.emit(CHANGE_EVENT, notice)
-    return navigateBack(delta)
   }
 }

@@ -1,8 +1,7 @@
 // Records shared by the request layer, the store and the list pages.
 
 /** The envelope of every server reply: 1000 success, 2000 login timed out, anything else a failure. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the payload differs per endpoint
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   status: number
   msg: string
   data: T

@@ -3,6 +3,7 @@
 import type { DateRange } from '@/utils/date-range'
 import { last90Days } from '@/domain/storage/customer-order'
 import type { PageRequest } from '@/utils/types'
+import type { GoodsTally, TallyFigure, TallyRow } from '@/domain/goods/goods-tally'
 
 export const BOUND = 1000
 export const EMPTY_IMAGE = '/static/img/empty.png'
@@ -34,12 +35,12 @@ export function profileDetailRequest(userId: string, range: DateRange): PageRequ
 export interface TallyBlock {
   title: string
   rows: TallyRow[]
-  totalNum: number | string
-  totalAmount: number | string
+  totalNum?: TallyFigure
+  totalAmount?: TallyFigure
 }
 
 /** Numbers are shown as the server gives them; an empty block still has its total row. */
-export function tallyBlocks(p: Pick<CustomerGoodsProfile, 'quantityList' | 'quantityTotalNum' | 'quantityTotalAmount' | 'weightList' | 'weightTotalNum' | 'weightTotalAmount'>): TallyBlock[] {
+export function tallyBlocks(p: GoodsTally): TallyBlock[] {
   return [
     { title: '计件物品', rows: p.quantityList, totalNum: p.quantityTotalNum, totalAmount: p.quantityTotalAmount },
     { title: '计重物品', rows: p.weightList, totalNum: p.weightTotalNum, totalAmount: p.weightTotalAmount },
@@ -69,23 +70,6 @@ export interface ProfileDetailFilter {
   startTime: string
   endTime: string
   userId: string
-}
-
-/** One goods of a tally: pieces or kilograms, and yuan, as the server sends them. */
-export interface TallyRow {
-  goodsName: string
-  num: number | string
-  amount: number | string
-}
-
-/** Per-goods totals of a period, split into goods counted in pieces and goods weighed. */
-export interface GoodsTally {
-  quantityList: TallyRow[]
-  quantityTotalNum: number | string
-  quantityTotalAmount: number | string
-  weightList: TallyRow[]
-  weightTotalNum: number | string
-  weightTotalAmount: number | string
 }
 
 export interface CustomerGoodsProfile extends GoodsTally {

@@ -1,6 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { DRAFT_STATION } from '@/utils/storage-keys'
+import { describe, expect, it } from 'vitest'
 import {
   NO_FENCE,
   areaText,
@@ -8,13 +6,11 @@ import {
   levelText,
   newStationDraft,
   readStationDraft,
-  removeStationDraft,
   serviceRangeText,
   stationBody,
   stationStateText,
   stationTypeText,
   takeHandedBackFence,
-  writeStationDraft,
   type TypeTextPage,
 } from './station'
 import { RegionTree } from './region-tree'
@@ -84,35 +80,29 @@ describe('preparing a station for sending', () => {
 })
 
 describe('the station draft', () => {
-  beforeEach(() => removeStationDraft())
-
-  it('is written whole under its key, read back, and removed', () => {
-    expect(readStationDraft()).toBe('')
-    writeStationDraft({ ...newStationDraft('1'), storageName: '新站' })
-    expect(getStorageSync(DRAFT_STATION)).toMatchObject({ storageName: '新站', bzArea: NO_FENCE, isChange: false })
-    expect(readStationDraft()).toMatchObject({ storageName: '新站' })
-    removeStationDraft()
-    expect(readStationDraft()).toBe('')
-  })
-
-  it('reads anything but a record as empty', () => {
-    setStorageSync(DRAFT_STATION, ['x'])
-    expect(readStationDraft()).toBe('')
+  it.each([
+    ['nothing stored', undefined, ''],
+    ['a list', ['x'], ''],
+    ['a text', 'addStoData', ''],
+    ['null', null, ''],
+    ['a record', { storageName: '新站', bzArea: NO_FENCE, isChange: false }, { storageName: '新站', bzArea: NO_FENCE, isChange: false }],
+  ])('reads %s as stored', (_, stored, expected) => {
+    expect(readStationDraft(stored)).toEqual(expected)
   })
 
   it('hands back a fence at every showing until the draft is written again', () => {
     const mine = { ...newStationDraft('1'), bzType: 2000 }
-    expect(takeHandedBackFence(mine)).toBe(false)
-    writeStationDraft({ ...mine, bzArea: '[{"Latitude":1,"Longitude":2}]', isChange: true })
-    expect(takeHandedBackFence(mine)).toBe(true)
+    expect(takeHandedBackFence(mine, '')).toBe(false)
+    expect(takeHandedBackFence(mine, { ...mine })).toBe(false)
+    const handedBack = { ...mine, bzArea: '[{"Latitude":1,"Longitude":2}]', isChange: true }
+    expect(takeHandedBackFence(mine, handedBack)).toBe(true)
     expect(mine).toMatchObject({ bzArea: '[{"Latitude":1,"Longitude":2}]', isChange: false })
     // The stored flag stays, so a later showing takes the same fence again.
-    expect(readStationDraft()).toMatchObject({ isChange: true })
+    expect(handedBack).toMatchObject({ isChange: true })
     mine.bzArea = NO_FENCE
-    expect(takeHandedBackFence(mine)).toBe(true)
+    expect(takeHandedBackFence(mine, handedBack)).toBe(true)
     expect(mine.bzArea).toBe('[{"Latitude":1,"Longitude":2}]')
-    writeStationDraft(mine)
-    expect(takeHandedBackFence({ ...mine })).toBe(false)
+    expect(takeHandedBackFence({ ...mine }, { ...mine })).toBe(false)
   })
 })
 

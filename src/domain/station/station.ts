@@ -1,8 +1,5 @@
 // The station record in the shapes the server gives, its codes with each page's texts, the
 // station member, and the station draft that the creation, edit, audit and fence pages share.
-import { writeDraft } from '@/utils/drafts'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
-import { DRAFT_STATION } from '@/utils/storage-keys'
 import type { Station } from '@/utils/types'
 
 export type { Station }
@@ -174,19 +171,9 @@ export function newStationDraft(companyId: string): StationDraft {
   }
 }
 
-/** Writes the whole draft, replacing what was stored. */
-export function writeStationDraft(draft: StationDraft): boolean {
-  return writeDraft(DRAFT_STATION, draft)
-}
-
 /** The stored draft; an absent key, or anything but a record, reads as the empty text. */
-export function readStationDraft(): StationDraft | '' {
-  const stored = getStorageSync(DRAFT_STATION)
+export function readStationDraft(stored: unknown): StationDraft | '' {
   return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as StationDraft) : ''
-}
-
-export function removeStationDraft(): void {
-  removeStorageSync(DRAFT_STATION)
 }
 
 /**
@@ -194,7 +181,7 @@ export function removeStationDraft(): void {
  * shown. The stored draft keeps its flag until it is next written, so a later showing copies
  * the same fence again. True when a fence was taken.
  */
-export function takeHandedBackFence(record: StationDraft, stored: StationDraft | '' = readStationDraft()): boolean {
+export function takeHandedBackFence(record: StationDraft, stored: StationDraft | ''): boolean {
   if (stored === '' || stored.isChange !== true || typeof stored.bzArea !== 'string') return false
   record.bzArea = stored.bzArea
   record.isChange = false

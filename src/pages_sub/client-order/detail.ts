@@ -7,6 +7,7 @@ import type { GoodsLine } from '@/domain/storage/goods-line'
 import { CUSTOMER_STATUS_TEXT, DELIVERY_TEXT } from '@/domain/storage/customer-order'
 import { PAY_LOG_SUFFIX } from '@/utils/pay-method'
 import { lineAmountOf } from './edit'
+import type { OrderGoodsLine } from '@/components/client/order-goods/order-goods'
 
 export interface HeadRow {
   label: string
@@ -29,15 +30,8 @@ export function detailRows(o: Pick<CustomerOrder, 'status' | 'barterNo' | 'stora
   return rows
 }
 
-export interface DetailCard {
-  name: string
-  measure: string
-  price: string
-  amount: string
-}
-
 /** A counted line shows its pieces, any other its kilograms, and is priced by them. */
-export function detailCard(line: GoodsLine): DetailCard {
+export function detailCard(line: GoodsLine): OrderGoodsLine {
   const pieces = line.method === 1000
   const unit = pieces ? '件' : '公斤'
   return {

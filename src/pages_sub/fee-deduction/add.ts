@@ -4,8 +4,6 @@ import type { DeductId, DeductLog } from '@/domain/cost/deduct'
 import type { Member } from '@/components/public/apply-staff/apply-staff'
 import { amountNumber, isEmptyAmount, normalAmount } from '@/utils/amount-input'
 
-export const ASK_INPUT = '如果改变金额，所选员工金额将全部修改，确认修改？'
-export const ASK_CLEAR = '如果清除金额，所选员工金额将清零，确认清除?'
 export const ASK_DEL = '是否确定删除该图片？'
 export const ASK_LEAVE = '扣费数据还没保存，是否退出扣费'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyBody, asksOnFocus, payeeLines, paymentCheck, typedTotal, type PaymentForm } from './add'
+import { applyBody, asksOnFocus, payeeLines, paymentCheck, type PaymentForm } from './add'
 
 const bank = { userId: 'me', name: '户名', accountNo: '6222', accountBranch: '工行' }
 const staff = [
@@ -34,14 +34,6 @@ describe('the payment request', () => {
 
   it('sends the fields and one line per picture', () => {
     expect(applyBody(form({ images: ['a', 'b'] }))).toEqual({ remark: '油费', accountType: 1000, feeCode: 101, feeName: '运输费', costDetails: staff, attachments: [{ fileUrl: 'a' }, { fileUrl: 'b' }] })
-  })
-
-  it.each([
-    ['', 0],
-    ['150', '150'],
-    ['12.345', '12.34'],
-  ])('the typed %j totals %j', (amount, total) => {
-    expect(typedTotal(amount)).toBe(total)
   })
 
   it.each([

@@ -1,18 +1,14 @@
-// Rules of the payment request form: the account types, the total on the button, the questions
-// about the amount, the checks in order, the payee lines and the request body.
+// Rules of the payment request form: the account types, when the amount asks first, the checks in order, the payee lines and the request body.
 import type { ApplyBody } from '@/api/cost'
 import type { CostPayee } from '@/domain/cost/cost'
 import type { Member } from '@/components/public/apply-staff/apply-staff'
-import { cutTwoDecimals, isEmptyAmount, normalAmount } from '@/utils/amount-input'
+import { isEmptyAmount, normalAmount } from '@/utils/amount-input'
 import { ACCOUNT, fileLines } from '@/domain/cost/cost'
 
 export const ACCOUNT_OPTIONS = [
   { text: '银行账户', value: ACCOUNT.bank },
   { text: 'Velkora钱包', value: ACCOUNT.wallet },
 ] as const
-
-export const ASK_INPUT = '如果改变金额，所选员工金额将全部修改，确认修改？'
-export const ASK_CLEAR = '如果清除金额，所选员工金额将清零，确认清除?'
 
 /** The bank payee being typed. */
 export interface BankPayee {
@@ -31,11 +27,6 @@ export interface PaymentForm {
   staff: readonly Member[]
   bank: BankPayee
   images: readonly string[]
-}
-
-/** The button's total from the typed amount: cut after two decimals, 0 when empty. */
-export function typedTotal(amount: string): string | 0 {
-  return amount === '' ? 0 : cutTwoDecimals(amount)
 }
 
 /** Whether focusing the amount field asks first: wallet payees chosen, an amount typed, not yet agreed. */

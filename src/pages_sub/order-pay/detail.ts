@@ -4,20 +4,14 @@ import type { ActionLogEntry } from '@/domain/action-log'
 import type { GoodsLine } from '@/domain/storage/goods-line'
 import { DELIVERY_TEXT } from '@/domain/storage/customer-order'
 import { multiply2 } from '@/utils/money'
+import type { OrderGoodsLine } from '@/components/client/order-goods/order-goods'
 
 const PIECES = 1000
-
-export interface DetailLine {
-  name: string
-  measure: string
-  price: string
-  amount: string
-}
 
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 /** A counted line shows its pieces, any other its kilograms; the amount has two decimals. */
-export function detailLine(line: Pick<GoodsLine, 'name' | 'method' | 'quantity' | 'weight' | 'unitPrice'>): DetailLine {
+export function detailLine(line: Pick<GoodsLine, 'name' | 'method' | 'quantity' | 'weight' | 'unitPrice'>): OrderGoodsLine {
   const pieces = Number(line.method) === PIECES
   const unit = pieces ? '件' : '公斤'
   const measure = pieces ? line.quantity : line.weight

@@ -3,7 +3,9 @@
 import { computed, ref, type Ref } from 'vue'
 import { onShow, onUnload, useBackClose } from '@/platform/navigation'
 import { pickAddress } from './place'
-import { removeStationDraft, takeHandedBackFence, type StationDraft } from '@/domain/station/station'
+import { useDraft } from '@/composables/useDraft'
+import { DRAFT_STATION } from '@/utils/storage-keys'
+import { readStationDraft, takeHandedBackFence, type StationDraft } from '@/domain/station/station'
 
 export type StationSheet = 'district' | 'kind' | 'range' | ''
 type Picked = { selectedOptions: ({ value: number } | undefined)[] }
@@ -43,10 +45,19 @@ export function useStationSheets(obj: Ref<StationDraft>) {
   return { sheet, onKind, onRange, onAddress }
 }
 
-/** A fence the map handed back goes onto the record as the page shows again; leaving ends the draft. */
+/** The station draft in the local store, which the station pages and the fence map share. */
+export const useStoredStation = () => useDraft(DRAFT_STATION, readStationDraft)
+
+/**
+ * The form's record kept as the draft: saved whole before the map or the next step opens. A fence
+ * the map handed back goes onto the record as the page shows again; leaving ends the draft.
+ */
 export function useStationDraft(obj: Ref<StationDraft>) {
+  const stored = useStoredStation()
   onShow(() => {
-    takeHandedBackFence(obj.value)
+    // The map wrote the draft while this page waited below.
+    takeHandedBackFence(obj.value, stored.reload())
   })
-  onUnload(removeStationDraft)
+  onUnload(stored.clear)
+  return { save: () => stored.save(obj.value), clear: stored.clear }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Goods } from '@/api/goods'
 import type { GoodsCategory } from '@/domain/goods/goods'
+import { readOutDraft } from '@/domain/storage/out-storage-draft'
 import {
   applyPriceChange,
   cardPrices,
@@ -92,7 +93,7 @@ describe('catalogue station', () => {
     ['in-storage ignores a leftover draft', 'in-storage', draft, '1'],
     ['the maintenance pages ignore a leftover draft', 'manager', draft, '1'],
   ] as const)('%s', (_, mode, stored, station) => {
-    expect(catalogueStation(mode, stored, '1')).toBe(station)
+    expect(catalogueStation(mode, readOutDraft(stored), '1')).toBe(station)
   })
 })
 

@@ -1,7 +1,8 @@
 // Rules of the goods browser: its entries, the badge counts, the catalogue station and price changes.
-import { idText, isRecord } from '@/utils/read'
+import { idText } from '@/utils/read'
 import { type Goods } from '@/api/goods'
 import { isFlagSet, type GoodsCategory, type GoodsPrice, type PriceKind } from '@/domain/goods/goods'
+import type { OutStorageDraft } from '@/domain/storage/out-storage-draft'
 import { priceText } from '../price-text'
 
 export type BrowserMode = 'manager' | 'in-storage' | 'out-storage'
@@ -81,11 +82,8 @@ export function subToShow(entry: TopEntry): SubEntry | undefined {
  * of its draft; a draft left over from an unfinished transfer must not turn any other browser to
  * another station's catalogue.
  */
-export function catalogueStation(mode: BrowserMode, outDraft: unknown, currentStationId: string): string {
-  if (mode === 'out-storage' && isRecord(outDraft)) {
-    const target = idText(outDraft.toStorageId)
-    if (target) return target
-  }
+export function catalogueStation(mode: BrowserMode, outDraft: Pick<OutStorageDraft, 'toStorageId'> | undefined, currentStationId: string): string {
+  if (mode === 'out-storage' && outDraft?.toStorageId) return outDraft.toStorageId
   return currentStationId
 }
 

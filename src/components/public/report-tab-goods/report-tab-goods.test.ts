@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { GoodsTally } from '@/api/report'
+import type { GoodsTally } from '@/domain/goods/goods-tally'
 import ReportTabGoods from './report-tab-goods.vue'
 
 const rowsOf = (obj?: GoodsTally) => {

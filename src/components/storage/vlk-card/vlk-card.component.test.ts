@@ -27,6 +27,6 @@ describe('the order card', () => {
   })
 
   it('draws nothing for another card type', () => {
-    expect(mount(VlkCard, { props: { obj: order, cType: 'x' } }).find('[data-test="order-card"]').exists()).toBe(false)
+    expect(mount(VlkCard, { props: { obj: order, cType: 'x' } as never }).find('[data-test="order-card"]').exists()).toBe(false)
   })
 })

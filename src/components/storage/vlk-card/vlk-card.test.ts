@@ -121,11 +121,10 @@ describe('the card frame', () => {
   })
 
   it.each([
-    ['in', {}, true],
-    ['out', {}, true],
-    ['other', { fromType: 1000 }, false],
-  ])('card type %s draws %s', (cType, order, draws) => {
-    expect(cardView(cType, order, all) !== undefined).toBe(draws)
+    ['in', { cType: 'in', obj: inOrder({}) }, '张伟 13900001001'],
+    ['out', { cType: 'out', obj: outOrder({}) }, '送货人：王磊 13900001003'],
+  ] as const)('card type %s draws its own kind', (_, card, firstLine) => {
+    expect(cardView(card, all)?.lines[0]).toBe(firstLine)
   })
 
   it.each([

@@ -138,15 +138,18 @@ export function outCard(order: OutStorageOrder, can: CardPermissions): CardView 
   }
 }
 
-/** The card of either kind; any other card type draws nothing. */
-export function cardView(cType: string, order: Record<string, unknown>, can: CardPermissions): CardView | undefined {
-  if (cType === 'in') return inCard(order as unknown as InStorageOrder, can)
-  if (cType === 'out') return outCard(order as unknown as OutStorageOrder, can)
+/** A card's order with its kind: a row of the in-storage list or of the out-storage list. */
+export type CardOrder = { cType: 'in'; obj: InStorageOrder } | { cType: 'out'; obj: OutStorageOrder }
+
+/** The card of either kind; a card type of neither kind draws nothing. */
+export function cardView(card: CardOrder, can: CardPermissions): CardView | undefined {
+  if (card.cType === 'in') return inCard(card.obj, can)
+  if (card.cType === 'out') return outCard(card.obj, can)
   return undefined
 }
 
 /** The detail page that a tap on the middle opens: by `fromType` an in-storage order, by `outType` an out-storage one. */
-export function detailPath(order: Record<string, unknown>): '/pages_sub/in-storage/detail' | '/pages_sub/out-storage/detail' | undefined {
+export function detailPath(order: { fromType?: unknown; outType?: unknown }): '/pages_sub/in-storage/detail' | '/pages_sub/out-storage/detail' | undefined {
   if (order.fromType !== undefined && order.fromType !== null) return '/pages_sub/in-storage/detail'
   if (order.outType !== undefined && order.outType !== null) return '/pages_sub/out-storage/detail'
   return undefined

@@ -6,13 +6,13 @@ import type { SeedUser } from './model'
 /** How long a sign-in lasts; older tokens count as timed out. */
 export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000
 
-export function bearerOf(c: Context): string {
+function bearerOf(c: Context): string {
   const header = c.req.header('Authorization') ?? ''
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : ''
 }
 
 /** The user of the request's bearer token, or undefined for none, an unknown or an expired one. */
-export function currentUser(c: Context): SeedUser | undefined {
+function currentUser(c: Context): SeedUser | undefined {
   const token = bearerOf(c)
   if (!token) return undefined
   const { tokens, users } = db(c)

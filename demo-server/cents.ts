@@ -4,7 +4,7 @@ import Big from 'big.js'
 // digits, held as whole cents, which stay exact as numbers. What cannot be held so is refused
 // with a plain message instead of being stored as something else.
 
-export const MAX_YUAN = new Big('999999999.99')
+const MAX_YUAN = new Big('999999999.99')
 export const TOO_LARGE = '金额不能超过999999999.99元'
 export const TOO_PRECISE = '金额最多两位小数'
 

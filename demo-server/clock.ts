@@ -5,7 +5,7 @@ import { AsyncLocalStorage } from 'node:async_hooks'
 // Each demo session has its own clock, started with the session and again at each reset: at the
 // instant DEMO_NOW when it is set (so a road can run at a chosen hour), else at the machine's time.
 
-export const DEFAULT_ZONE = 'Asia/Shanghai'
+const DEFAULT_ZONE = 'Asia/Shanghai'
 
 export const stationZone = (setting = process.env.DEMO_TZ): string => setting?.trim() || DEFAULT_ZONE
 

@@ -10,5 +10,3 @@ export const db = defineSlice('db', () => ({
   /** Bearer token to its user and when it was handed out. */
   tokens: new Map<string, { userId: string; issuedAt: number }>(),
 }))
-
-export type Db = ReturnType<typeof db>

@@ -210,7 +210,7 @@ export interface CashoutRecordSeed {
   remark: string
 }
 
-export interface RechargeLogRecord {
+interface RechargeLogRecord {
   id: string
   actionName: string
   comment: string
@@ -392,7 +392,7 @@ export interface SeedShare {
   payMethod: number
 }
 
-export interface SeedDeductLog {
+interface SeedDeductLog {
   id: string
   userName: string
   actionType: string

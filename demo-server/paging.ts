@@ -6,7 +6,7 @@ import { demoNow } from './clock'
 // `pageTime` snapshot taken at page 1 that later pages send back, so rows added meanwhile
 // do not shift the pages.
 
-export const PAGE_SIZE = 20
+const PAGE_SIZE = 20
 
 export interface PageBody<F> {
   pageIndex: number

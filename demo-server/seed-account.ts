@@ -4,7 +4,7 @@
 
 import { demoNow, stationTime } from './clock'
 
-export const seedInvitation = { InviterId: '1001', StorageId: '1', Role: 'receiver' } as const
+const seedInvitation = { InviterId: '1001', StorageId: '1', Role: 'receiver' } as const
 
 /** The station's date and time to the second with "T" between, as the invitation code writes it. */
 export const invitationTime = (at: Date = demoNow()): string => stationTime(at).replace(' ', 'T')

@@ -6,7 +6,7 @@ import { customerWalletId, userWalletId } from './ledger'
 import { demoNow, timeBefore } from './clock'
 import type { CashoutRecordSeed, CashoutState, SeedGrant, SeedMember, SeedUser } from './model'
 
-export const CASHOUT_AUDITOR_ID = '1064'
+const CASHOUT_AUDITOR_ID = '1064'
 
 export const cashoutPeople: (Partial<SeedUser> & Pick<SeedUser, 'id' | 'name' | 'mobile'>)[] = [
   { id: '1060', name: '陈会员', mobile: '13800000060', jobName: '会员', nickName: '小陈', openId: 'wx-open-1060' },

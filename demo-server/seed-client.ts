@@ -7,7 +7,7 @@ import { demoNow, timeBefore } from './clock'
 import type { SeedCollectionLine, SeedCollectionOrder, SeedCustomer, SeedOrderLog } from './model'
 
 /** The customer order that shares its id with an in-storage order of the same station. */
-export const SHARED_ID = 'in025'
+const SHARED_ID = 'in025'
 
 const STATION = '城东回收总站'
 

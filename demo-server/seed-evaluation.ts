@@ -31,7 +31,7 @@ const subStationGrade = property('705', '2', COPPER, '成色', '加', grade)
 const phoneWear = property('706', '1', PHONES, '成色', '减', options(['完好', 0], ['划痕', 200], ['碎屏', 580]))
 const chairWear = property('707', '1', CHAIRS, '品相', '减', options(['全新', 0], ['九成新', 30], ['破损', 55]))
 
-export const seedProperties: SeedProperty[] = [copperGrade, copperDamp, copperDirt, cardboardDamp, subStationGrade, phoneWear, chairWear]
+const seedProperties: SeedProperty[] = [copperGrade, copperDamp, copperDirt, cardboardDamp, subStationGrade, phoneWear, chairWear]
 
 const asTemplateProperty = (p: SeedProperty) => ({ name: p.name, operational: p.operational, evalValues: p.evalValues })
 
@@ -41,7 +41,7 @@ const template = (t: Omit<SeedTemplate, 'properties' | 'createTime'>, properties
   createTime: '2026-04-02 10:00:00',
 })
 
-export const seedTemplates: SeedTemplate[] = [
+const seedTemplates: SeedTemplate[] = [
   template({ id: '801', storageId: '1', categoryId: COPPER, categoryName: '废铜', type: '1000', name: '紫铜回收评估', formula: '初始值+(成色)-(含水率)', price: '40' }, [copperGrade, copperDamp]),
   template({ id: '802', storageId: '1', categoryId: COPPER, categoryName: '废铜', type: '2000', name: '紫铜入库评估', formula: '(初始值+(成色))*杂质', price: '45' }, [copperGrade, copperDirt]),
   template({ id: '803', storageId: '2', categoryId: COPPER, categoryName: '废铜', type: '2000', name: '二号站紫铜评估', formula: '初始值+(成色)', price: '42' }, [subStationGrade]),

@@ -2,9 +2,9 @@
 // its boundary, streets and a few places, and the drawn base (outlines, roads, water, names).
 // Longitude first, as the map service gives points.
 
-export type Point = [number, number]
+type Point = [number, number]
 
-export interface MapPlace {
+interface MapPlace {
   name: string
   address: string
   location: Point

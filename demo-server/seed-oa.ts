@@ -4,7 +4,7 @@ import { demoNow, timeBefore } from './clock'
 import type { OaRequestRecord, SeedMember, SeedUser } from './model'
 
 export const LEAVER_ID = '1030'
-export const ASKER_ID = '1031'
+const ASKER_ID = '1031'
 
 export const oaPeople: (Partial<SeedUser> & Pick<SeedUser, 'id' | 'name' | 'mobile'>)[] = [
   { id: LEAVER_ID, name: '周远行', mobile: '13800000030', jobName: '分拣员', department: '回收一部', entryTime: '2025-09-15' },

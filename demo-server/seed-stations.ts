@@ -4,7 +4,7 @@
 import type { SeedGrant, SeedMember, SeedStation, SeedUser } from './model'
 
 /** Pictures the demo serves itself, for the members who have one. */
-export const AVATARS = ['/__demo/files/avatar-1.svg', '/__demo/files/avatar-2.svg'] as const
+const AVATARS = ['/__demo/files/avatar-1.svg', '/__demo/files/avatar-2.svg'] as const
 
 type Person = Pick<SeedUser, 'id' | 'name' | 'mobile' | 'jobName' | 'avatar' | 'stationName'>
 

@@ -178,5 +178,3 @@ export function seedStorage(now = demoNow()) {
 
   return { inOrders, outOrders }
 }
-
-export type StorageSeed = ReturnType<typeof seedStorage>

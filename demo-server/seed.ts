@@ -37,7 +37,7 @@ const user = (u: Partial<SeedUser> & Pick<SeedUser, 'id' | 'name' | 'mobile'>): 
   ...u,
 })
 
-export const seedUsers: SeedUser[] = [
+const seedUsers: SeedUser[] = [
   user({ id: '1001', name: '王建国', mobile: '13800000001', jobName: '站长', department: '管理部', nickName: '老王', openId: 'wx-open-1001' }),
   user({ id: '1002', name: '李师傅', mobile: '13800000002', jobName: '回收员', department: '回收一部' }),
   user({ id: '1003', name: '赵新', mobile: '13800000003', jobName: '', status: 1000, stationName: '', idNum: '330102199001011234' }),
@@ -58,7 +58,7 @@ export const seedStations: SeedStation[] = [
   ...networkStations,
 ]
 
-export const seedMembers: SeedMember[] = [
+const seedMembers: SeedMember[] = [
   { userId: '1001', stationId: '1', staffType: 1500, role: 'admin', isDefault: true },
   { userId: '1001', stationId: '2', staffType: 1500, role: 'admin', isDefault: false },
   { userId: '1001', stationId: '3', staffType: 1500, role: 'admin', isDefault: false },
@@ -140,7 +140,7 @@ const configNames: [number, string, SeedAuthorityConfig['padType']][] = [
   [133, '物品明细-导出', 'action'],
 ]
 
-export const seedAuthorityConfigs: SeedAuthorityConfig[] = [
+const seedAuthorityConfigs: SeedAuthorityConfig[] = [
   ...configNames.map(([id, name, padType]): SeedAuthorityConfig => ({ id, name, padType, isSuper: false })),
   // Held by the platform's own staff only; no station manager of the seed has it.
   { id: 99, name: '平台管理', padType: 'page', isSuper: true },
@@ -151,7 +151,7 @@ const allIds = seedAuthorityConfigs
   .map((c) => c.id)
   .join(',')
 
-export const seedGrants: SeedGrant[] = [
+const seedGrants: SeedGrant[] = [
   { userId: '1001', stationId: '1', authorities: allIds },
   { userId: '1001', stationId: '2', authorities: allIds },
   // At the processing station the manager holds the catalogue but not "再生物品" itself.
@@ -185,5 +185,3 @@ export function seed() {
   // Every wallet and its movements, opened fresh for each session.
   return { ...records, ledger: seedLedger() }
 }
-
-export type SeedData = ReturnType<typeof seed>

@@ -32,7 +32,7 @@ const newSession = (): Session => ({ clock: clockStart(), slices: new Map(), fau
 
 const sessions = new Map<string, Session>()
 
-export function sessionId(c: Context): string {
+function sessionId(c: Context): string {
   return getCookie(c, 'demo_session') || 'default'
 }
 

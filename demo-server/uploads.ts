@@ -11,7 +11,7 @@ export interface StoredPicture {
   bytes: Uint8Array
 }
 
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024
 
 const ascii = (bytes: Uint8Array, from: number, text: string) => [...text].every((ch, i) => bytes[from + i] === ch.charCodeAt(0))
 const starts = (bytes: Uint8Array, head: readonly number[]) => head.every((b, i) => bytes[i] === b)
@@ -40,7 +40,7 @@ export async function readPicture(c: Context): Promise<PictureUpload> {
 }
 
 /** Headers of every stored picture served back: its own type, no sniffing, no script, no page. */
-export const PICTURE_HEADERS = {
+const PICTURE_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
   'Content-Security-Policy': "default-src 'none'; sandbox",
 } as const

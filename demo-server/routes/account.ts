@@ -17,7 +17,7 @@ import type { PendingApplicant } from '../model'
 // the uploaded ID photos).
 
 /** A verified code allows one registration or password change, this soon after. */
-export const VERIFIED_LIFETIME_MS = 10 * 60 * 1000
+const VERIFIED_LIFETIME_MS = 10 * 60 * 1000
 const PHONE = /^1[3-9]\d{9}$/
 const DIGEST = /^[0-9a-f]{64}$/
 const ROLES = new Map([
@@ -25,7 +25,7 @@ const ROLES = new Map([
   ['employee', 1500],
   ['receiver', 1000],
 ])
-export const FILES_PREFIX = '/__demo/files/'
+const FILES_PREFIX = '/__demo/files/'
 const UPLOADS = `${FILES_PREFIX}uploads/`
 
 /** When each phone last verified a code, per purpose. */

@@ -16,9 +16,9 @@ import type { CashoutRecordSeed, SeedUser } from '../model'
 // leaves the wallet at the request and comes back on a rejection; every decision checks the key
 // at the withdrawal's station, its state and the stored amount, as the real server does.
 
-export const cashouts = defineSlice('cashouts', () => ({ records: seedCashouts(), next: 1 }))
+const cashouts = defineSlice('cashouts', () => ({ records: seedCashouts(), next: 1 }))
 
-export const CASHOUT_KEY = { list: '提现审核', payTab: '提现审核-待打款', audit: '提现审核-审核', pay: '提现审核-打款' }
+const CASHOUT_KEY = { list: '提现审核', payTab: '提现审核-待打款', audit: '提现审核-审核', pay: '提现审核-打款' }
 
 const MIN_CENTS = 30
 const MAX_CENTS = 500000
@@ -33,7 +33,7 @@ const now = () => stationTime()
 
 
 /** The server's relative wording of an application time. */
-export function humanize(createTime: string, at = demoNow().getTime()): string {
+function humanize(createTime: string, at = demoNow().getTime()): string {
   const minutes = Math.floor((at - stationInstant(createTime)) / 60000)
   if (minutes < 1) return '刚刚'
   if (minutes < 60) return `${minutes}分钟前`

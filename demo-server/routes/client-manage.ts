@@ -12,7 +12,7 @@ import type { SeedCollectionOrder, SeedCustomer } from '../model'
 // The customers bound to the caller's station: the list with what each sold, one customer's
 // goods over a period, and unbinding. None of the requests names a station.
 
-export const MANAGE_KEY = '客户管理'
+const MANAGE_KEY = '客户管理'
 const BOUND = 1000
 const UNBOUND = 2000
 const PAID = 6000

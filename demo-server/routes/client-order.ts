@@ -14,7 +14,7 @@ import type { SeedCollectionLine } from '../model'
 // station's server checks them, and the order moved on to wait for payment. What is entered
 // here is paid out, so the order's amount is the server's own sum of the lines.
 
-export const ENTRY_KEY = '客户订单-录入'
+const ENTRY_KEY = '客户订单-录入'
 const CUSTOMER_ORDER = 3000
 const WAITING_FOR_GOODS = 2000
 const UNPAID = 3000

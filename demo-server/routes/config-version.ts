@@ -4,7 +4,7 @@ import { bodyOf, fail, ok } from '../reply'
 export type CheckVerAnswer = 'none' | 'toast' | 'force'
 
 /** What the version check answers, set for the whole demo server by DEMO_CHECKVER. */
-export function checkVerAnswer(setting = process.env.DEMO_CHECKVER): CheckVerAnswer {
+function checkVerAnswer(setting = process.env.DEMO_CHECKVER): CheckVerAnswer {
   return setting === 'toast' || setting === 'force' ? setting : 'none'
 }
 

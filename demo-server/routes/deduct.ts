@@ -19,7 +19,7 @@ import type { SeedDeduction, SeedShare, SeedUser } from '../model'
 
 export const deductions = defineSlice('deductions', () => ({ records: seedDeductions(), next: 1 }))
 
-export const DEDUCT_KEY = { list: '扣费', add: '扣费-新增扣费项', cancel: '扣费-撤销', confirm: '扣费-确认已扣费', edit: '扣费-修改' }
+const DEDUCT_KEY = { list: '扣费', add: '扣费-新增扣费项', cancel: '扣费-撤销', confirm: '扣费-确认已扣费', edit: '扣费-修改' }
 
 const OPEN = 1000
 const COMPLETE = 5000

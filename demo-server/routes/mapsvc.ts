@@ -9,7 +9,7 @@ function districtOf(c: MapCounty) {
 }
 
 /** Places whose name or address holds what is left of the search text once the area names are taken out. */
-export function findPlaces(city: string, keywords: string) {
+function findPlaces(city: string, keywords: string) {
   const counties = MAP_COUNTIES.filter((c) => !city || c.province === city || c.city === city)
   const names = new Set(counties.flatMap((c) => [c.province, c.city, c.county, ...c.streets]))
   // Longest first, so "上城区" goes before a name it holds.

@@ -6,7 +6,7 @@ import { readPicture, servePicture, type StoredPicture } from '../uploads'
 // Pictures attached to a change of a record: stored as a file host would keep them and served back
 // for the thumbnails. The reply, as the real upload endpoint may send it, starts with a byte-order mark.
 
-export const MATERIALS_PREFIX = '/__demo/files/materials/'
+const MATERIALS_PREFIX = '/__demo/files/materials/'
 interface Material extends StoredPicture {
   userId: string
 }

@@ -14,7 +14,7 @@ const PERMISSION = '一键入库'
 const FINISHED = 6000
 /** Platform and merchant orders; customer orders are booked in their own way. */
 const COLLECTED_KINDS = [1000, 2000]
-export const NO_COLLECTOR = '无回收员'
+const NO_COLLECTOR = '无回收员'
 
 const cents = (n: number) => Math.round(n * 100) / 100
 const idList = (v: unknown): string[] | undefined =>

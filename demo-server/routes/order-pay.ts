@@ -10,7 +10,7 @@ import type { SeedCollectionOrder } from '../model'
 // Paying an order that waits for payment. The server alone decides what is owed: the amount
 // must be the order's own total and the method one that its source allows.
 
-export const PAY_KEYS = { in: '订单结算-入库订单-支付', client: '订单结算-客户订单-支付', cancel: '订单结算-取消' } as const
+const PAY_KEYS = { in: '订单结算-入库订单-支付', client: '订单结算-客户订单-支付', cancel: '订单结算-取消' } as const
 
 const METHODS = [1000, 2000, 3000, 4000, 5000]
 const VOUCHER_METHODS = [3000, 4000, 5000]

@@ -34,7 +34,7 @@ const WEIGHED = 2000
 const sum = (values: number[]) => values.reduce((s, v) => s.plus(v), new Big(0))
 const num = (b: Big) => Number(b.toString())
 
-export const inDays = (day: string, range: DayRange) => day >= range.start && day <= range.end
+const inDays = (day: string, range: DayRange) => day >= range.start && day <= range.end
 
 export function within<T extends { day: string }>(items: readonly T[], range: DayRange): T[] {
   return items.filter((item) => inDays(item.day, range))
@@ -201,7 +201,7 @@ const DAY_MS = 86_400_000
 const dayText = (d: Date) => d.toISOString().slice(0, 10)
 
 /** Every day of the range, in order. */
-export function daysOf(range: DayRange): string[] {
+function daysOf(range: DayRange): string[] {
   const days: string[] = []
   const end = Date.parse(`${range.end}T00:00:00Z`)
   for (let t = Date.parse(`${range.start}T00:00:00Z`); t <= end; t += DAY_MS) days.push(dayText(new Date(t)))

@@ -93,8 +93,8 @@ function groups(lines: SeedLine[]) {
   return [...byCategory].map(([categoryId, details]) => ({ categoryId, details }))
 }
 
-export const inCancellable = (o: Pick<SeedInOrder, 'state' | 'isDel'>) => o.state === 1000 && !o.isDel
-export const outCancellable = (o: Pick<SeedOutOrder, 'state' | 'outType'>) => (o.outType === 2000 ? o.state < 1500 : o.outType === 1000 && o.state < 1600)
+const inCancellable = (o: Pick<SeedInOrder, 'state' | 'isDel'>) => o.state === 1000 && !o.isDel
+const outCancellable = (o: Pick<SeedOutOrder, 'state' | 'outType'>) => (o.outType === 2000 ? o.state < 1500 : o.outType === 1000 && o.state < 1600)
 
 export function register(api: Hono) {
   api.post('/api/InStorage/List', async (c) => {

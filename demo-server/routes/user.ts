@@ -7,12 +7,12 @@ import { defineSlice } from '../session'
 import type { SeedUser } from '../model'
 
 /** The code every demo SMS carries; a setting of the demo server. */
-export function demoSmsCode(setting = process.env.DEMO_SMS_CODE): string {
+function demoSmsCode(setting = process.env.DEMO_SMS_CODE): string {
   return setting && /^\d{4}$/.test(setting) ? setting : '1234'
 }
 
 /** A sent code stays usable this long, and only once. */
-export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000
+const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000
 
 const SMS_TYPES = new Set([1000, 2000, 3000])
 const PHONE = /^1[3-9]\d{9}$/

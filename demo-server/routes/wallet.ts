@@ -72,7 +72,7 @@ function ledgerOf(c: Context) {
   }
 }
 
-export function registerMoves(api: Hono) {
+function registerMoves(api: Hono) {
   api.post('/api/Wallet/Transaction', async (c) => {
     const user = requireUser(c)
     const walletId = c.req.query('walletId') ?? ''

@@ -8,7 +8,7 @@ import { defineSlice } from '../session'
 // the payment notice that alone marks a prepared payment paid, and the sign-in that hands out
 // the phone's WeChat account with an access token. No page calls them; only the simulated phone.
 
-export const WECHAT_APP_ID = 'wxdemo0000station'
+const WECHAT_APP_ID = 'wxdemo0000station'
 const PARTNER_ID = '1900000109'
 const SIGN_KEY = 'demo-wechat-merchant-key'
 

@@ -28,7 +28,7 @@ export interface CashoutRequest {
   stationId: string
 }
 
-export function readCashoutRecord(raw: unknown): CashoutRecord {
+function readCashoutRecord(raw: unknown): CashoutRecord {
   const r = isRecord(raw) ? raw : {}
   const record: CashoutRecord = {
     id: textOf(r.id),
@@ -46,7 +46,7 @@ export function readCashoutRecord(raw: unknown): CashoutRecord {
   return record
 }
 
-export function readOwnCashout(raw: unknown): OwnCashout {
+function readOwnCashout(raw: unknown): OwnCashout {
   const r = isRecord(raw) ? raw : {}
   const row: OwnCashout = { applyId: textOf(r.applyId), state: numberOf(r.state), createTime: textOf(r.createTime), remark: textOf(r.remark) }
   if (isAmount(r.cashoutAmount)) row.cashoutAmount = r.cashoutAmount

@@ -61,7 +61,7 @@ function readLog(raw: unknown): CostLog | undefined {
   }
 }
 
-export function readCostApplication(raw: Record<string, unknown>): CostApplication {
+function readCostApplication(raw: Record<string, unknown>): CostApplication {
   const record: CostApplication = {
     id: idOf(raw.id),
     type: numberOf(raw.type),
@@ -87,12 +87,12 @@ export function readCostPage(raw: unknown): PageReply<CostApplication> | null {
 }
 
 /** Undefined when the reply holds no record, so the page stays empty. */
-export function readCostDetail(raw: unknown): CostApplication | undefined {
+function readCostDetail(raw: unknown): CostApplication | undefined {
   return isRecord(raw) ? readCostApplication(raw) : undefined
 }
 
 /** A fee kind needs a code that is not 0, since 0 means none chosen. */
-export function readFeeKinds(raw: unknown): FeeKind[] {
+function readFeeKinds(raw: unknown): FeeKind[] {
   return listOf(raw, (k) => {
     if (!isRecord(k)) return undefined
     const code = k.code
@@ -101,7 +101,7 @@ export function readFeeKinds(raw: unknown): FeeKind[] {
   })
 }
 
-export function readBankAccounts(raw: unknown): BankAccount[] {
+function readBankAccounts(raw: unknown): BankAccount[] {
   return listOf(raw, (a) => (isRecord(a) ? { name: textOf(a.name), accountNo: textOf(a.accountNo), accountBranch: textOf(a.accountBranch) } : undefined))
 }
 

@@ -59,7 +59,7 @@ function readLog(raw: unknown): DeductLog | undefined {
   }
 }
 
-export function readShare(raw: Record<string, unknown>): DeductionShare {
+function readShare(raw: Record<string, unknown>): DeductionShare {
   const share: DeductionShare = {
     applyId: idOf(raw.applyId),
     userId: textOf(raw.userId),
@@ -92,7 +92,7 @@ export function readDeduction(raw: Record<string, unknown>): FeeDeduction {
   }
 }
 
-export function readDues(raw: Record<string, unknown>): DuesShare {
+function readDues(raw: Record<string, unknown>): DuesShare {
   return {
     ...readShare(raw),
     feeName: textOf(raw.feeName),
@@ -103,7 +103,7 @@ export function readDues(raw: Record<string, unknown>): DuesShare {
   }
 }
 
-export function readDeductFees(raw: unknown): DeductFee[] {
+function readDeductFees(raw: unknown): DeductFee[] {
   return listOf(raw, (k) => (isRecord(k) && (typeof k.code === 'string' || isFiniteNumber(k.code)) ? { code: k.code, name: textOf(k.name) } : undefined))
 }
 

@@ -25,14 +25,14 @@ const num = (v: unknown, fallback: number) => (isFiniteNumber(v) ? v : fallback)
 const pageTimeOf = (v: unknown) => (isFiniteNumber(v) || typeof v === 'string' ? v : 0)
 const text = (v: unknown) => (typeof v === 'string' ? v : isAmount(v) ? String(v) : '')
 
-export function readTemplateRow(raw: unknown): TemplateRow | undefined {
+function readTemplateRow(raw: unknown): TemplateRow | undefined {
   if (!isRecord(raw)) return undefined
   const id = idText(raw.id)
   if (id === undefined) return undefined
   return { ...raw, id, name: text(raw.name), minPrice: isAmount(raw.minPrice) ? raw.minPrice : '', maxPrice: isAmount(raw.maxPrice) ? raw.maxPrice : '' }
 }
 
-export function readTemplatePage(raw: unknown): ListReply<TemplateRow> {
+function readTemplatePage(raw: unknown): ListReply<TemplateRow> {
   const r = isRecord(raw) ? raw : {}
   return { pageIndex: num(r.pageIndex, 1), totalPage: num(r.totalPage, 0), pageTime: pageTimeOf(r.pageTime), rows: listOf(r.data, readTemplateRow) }
 }
@@ -41,7 +41,7 @@ export function readTemplatePage(raw: unknown): ListReply<TemplateRow> {
  * The properties of a reply, each with its options parsed; a row whose options are no valid
  * JSON ends the rows there, the rows before it kept.
  */
-export function readPropertyPage(raw: unknown): ListReply<EvaluationProperty> {
+function readPropertyPage(raw: unknown): ListReply<EvaluationProperty> {
   const r = isRecord(raw) ? raw : {}
   const rows: EvaluationProperty[] = []
   for (const item of Array.isArray(r.data) ? r.data : []) {
@@ -96,7 +96,7 @@ export interface RunTemplate {
   properties: { name: string; options: PropertyOption[] }[]
 }
 
-export function readRunTemplate(raw: unknown): RunTemplate | undefined {
+function readRunTemplate(raw: unknown): RunTemplate | undefined {
   if (!isRecord(raw)) return undefined
   const properties = listOf(raw.properties, (p) => {
     if (!isRecord(p)) return undefined

@@ -4,7 +4,7 @@ import { api } from '@/utils/api'
 import { post } from '@/utils/httpRequest'
 
 /** The action input of a change of a storage order, which the server logs with its pictures. */
-export interface RemarkInput {
+interface RemarkInput {
   actionType: ''
   actionName: string
   dataId: string

@@ -16,7 +16,7 @@ function readAttachment(raw: unknown): Attachment | undefined {
   return typeof logId === 'string' || typeof logId === 'number' ? { fileUrl: raw.fileUrl, logId } : { fileUrl: raw.fileUrl }
 }
 
-export function readInStorageOrder(raw: Record<string, unknown>): InStorageOrder {
+function readInStorageOrder(raw: Record<string, unknown>): InStorageOrder {
   const order: InStorageOrder = {
     id: textOf(raw.id),
     createTime: textOf(raw.createTime),

@@ -43,7 +43,7 @@ function readLogEntry(raw: unknown): ActionLogEntry | undefined {
 // An amount the page can show and count; anything else reads as 0.
 const amountOf = (v: unknown): number | string => (isAmount(v) && toBig(v) !== undefined ? v : 0)
 
-export function readOaRequest(raw: Record<string, unknown>): OaRequest {
+function readOaRequest(raw: Record<string, unknown>): OaRequest {
   return {
     id: textOf(raw.id),
     type: numberOf(raw.type),
@@ -71,7 +71,7 @@ export function readOaRequest(raw: Record<string, unknown>): OaRequest {
   }
 }
 
-export function readOaPage(raw: unknown): PageReply<OaRequest> | null {
+function readOaPage(raw: unknown): PageReply<OaRequest> | null {
   return readPageReply(raw, readOaRequest)
 }
 

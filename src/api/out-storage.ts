@@ -22,7 +22,7 @@ export interface OutStorageFilter {
   outStorager?: string
 }
 
-export function readOutStorageOrder(raw: Record<string, unknown>): OutStorageOrder {
+function readOutStorageOrder(raw: Record<string, unknown>): OutStorageOrder {
   return {
     id: textOf(raw.id),
     createTime: textOf(raw.createTime),

@@ -33,7 +33,7 @@ export interface RechargeRequest {
 }
 
 /** The parameters of one WeChat app payment, as the server prepares and signs them. */
-export interface WeChatPayParams {
+interface WeChatPayParams {
   appid: string
   nonceStr: string
   package: string
@@ -60,11 +60,11 @@ export interface RechargeOrder {
   rechargeAmount: number | string
 }
 
-export function readRechargeWays(raw: unknown): RechargeWay[] {
+function readRechargeWays(raw: unknown): RechargeWay[] {
   return listOf(raw, (w) => (isRecord(w) ? { code: numberOf(w.code), name: textOf(w.name), remark: textOf(w.remark) } : undefined))
 }
 
-export function readRemittanceAccount(raw: unknown): RemittanceAccount | undefined {
+function readRemittanceAccount(raw: unknown): RemittanceAccount | undefined {
   if (!isRecord(raw)) return undefined
   return { accountName: textOf(raw.accountName), accountNumber: textOf(raw.accountNumber), bankName: textOf(raw.bankName) }
 }
@@ -72,7 +72,7 @@ export function readRemittanceAccount(raw: unknown): RemittanceAccount | undefin
 const PAY_FIELDS = ['appid', 'nonceStr', 'package', 'sign', 'timestamp', 'partnerid', 'prepayid'] as const
 
 /** The payment parameters, handed on as given; none unless the reply holds a prepared payment. */
-export function readRechargeReply(raw: unknown): RechargeReply {
+function readRechargeReply(raw: unknown): RechargeReply {
   if (!isRecord(raw)) return { id: '', userId: '' }
   const reply: RechargeReply = { id: textOf(raw.id), userId: textOf(raw.userId) }
   if (typeof raw.prepayid === 'string' && raw.prepayid) {
@@ -93,7 +93,7 @@ function readLog(raw: unknown): RechargeLog | undefined {
   }
 }
 
-export function readRechargeRecord(raw: Record<string, unknown>): RechargeRecord {
+function readRechargeRecord(raw: Record<string, unknown>): RechargeRecord {
   const record: RechargeRecord = {
     id: textOf(raw.id),
     state: numberOf(raw.state),
@@ -110,11 +110,11 @@ export function readRechargeRecord(raw: Record<string, unknown>): RechargeRecord
   return record
 }
 
-export function readRechargeDetail(raw: unknown): RechargeRecord | undefined {
+function readRechargeDetail(raw: unknown): RechargeRecord | undefined {
   return isRecord(raw) ? readRechargeRecord(raw) : undefined
 }
 
-export function readRechargeOrders(raw: unknown): RechargeOrder[] {
+function readRechargeOrders(raw: unknown): RechargeOrder[] {
   const rows = isRecord(raw) ? raw.data : undefined
   return listOf(rows, (o) =>
     isRecord(o)

@@ -64,13 +64,13 @@ export function readGoodsTally(raw: unknown): GoodsTally {
 }
 
 export type GoodsFigures = Figures<'orderCount' | 'goodsQuantity' | 'goodsWeight' | 'amount'>
-export const readGoodsFigures = (raw: unknown): GoodsFigures => figuresOf(raw, ['orderCount', 'goodsQuantity', 'goodsWeight', 'amount'] as const)
+const readGoodsFigures = (raw: unknown): GoodsFigures => figuresOf(raw, ['orderCount', 'goodsQuantity', 'goodsWeight', 'amount'] as const)
 
 const COLLECTOR_FIELDS = ['goodsWeight', 'goodsQuantity', 'orderCount', 'amount', 'inStorageWeight', 'inStorageQuantity', 'inStorageOrderCount', 'inStorageAmount'] as const
 export type CollectorFigures = Figures<(typeof COLLECTOR_FIELDS)[number]>
-export const readCollectorFigures = (raw: unknown): CollectorFigures => figuresOf(raw, COLLECTOR_FIELDS)
+const readCollectorFigures = (raw: unknown): CollectorFigures => figuresOf(raw, COLLECTOR_FIELDS)
 
-export interface StationAmount {
+interface StationAmount {
   storageName: string
   count?: Figure
   amount?: Figure
@@ -88,7 +88,7 @@ export function readOrderAmounts(raw: unknown): OrderAmounts {
 }
 
 /** A row of a fund table: a subject (`title`) or a person (`name`, `count`) with its amount. */
-export interface FundRow {
+interface FundRow {
   title?: string
   name?: string
   count?: Figure
@@ -174,7 +174,7 @@ export async function getReport<N extends ReportName>(name: N, query: ReportQuer
 }
 
 /** The id of an exported file; the empty text when the reply holds none. */
-export const readFileId = (raw: unknown): string => text(raw)
+const readFileId = (raw: unknown): string => text(raw)
 
 /** POST api/Report/<name>Excel: makes the spreadsheet of the range and gives its file id. */
 export async function exportReport(name: ExportName, query: ReportQuery): Promise<string> {

@@ -80,31 +80,31 @@ export interface StaffEntryBody {
 }
 
 /** Rows need their user id; a missing text is empty. */
-export const readPendingEntries = (raw: unknown): PendingEntry[] =>
+const readPendingEntries = (raw: unknown): PendingEntry[] =>
   listOf(raw, (r) => {
     const userId = isRecord(r) ? idText(r.userId) : undefined
     if (!isRecord(r) || userId === undefined) return undefined
     return { userId, userName: textOf(r.userName), realName: textOf(r.realName), mobile: textOf(r.mobile), idNum: textOf(r.idNum), createTime: textOf(r.createTime) }
   })
 
-export const readDepartmentSummaries = (raw: unknown): DepartmentSummary[] =>
+const readDepartmentSummaries = (raw: unknown): DepartmentSummary[] =>
   listOf(raw, (r) => {
     const id = isRecord(r) ? idText(r.id) : undefined
     if (!isRecord(r) || id === undefined) return undefined
     return { id, name: textOf(r.name), memberNum: numberOf(r.memberNum) }
   })
 
-export const readDepartmentOptions = (raw: unknown): DepartmentOption[] =>
+const readDepartmentOptions = (raw: unknown): DepartmentOption[] =>
   listOf(raw, (r) => {
     const id = isRecord(r) ? idText(r.departmentId) : undefined
     if (!isRecord(r) || id === undefined) return undefined
     return { departmentId: id, departmentName: textOf(r.departmentName) }
   })
 
-export const readJobOptions = (raw: unknown): JobOption[] =>
+const readJobOptions = (raw: unknown): JobOption[] =>
   listOf(raw, (r) => (isRecord(r) && typeof r.type === 'number' ? { type: r.type, jobName: textOf(r.jobName) } : undefined))
 
-export const readDepartmentMembers = (raw: unknown): DepartmentMember[] =>
+const readDepartmentMembers = (raw: unknown): DepartmentMember[] =>
   listOf(raw, (r) => {
     const userId = isRecord(r) ? idText(r.userId) : undefined
     if (!isRecord(r) || userId === undefined) return undefined
@@ -112,7 +112,7 @@ export const readDepartmentMembers = (raw: unknown): DepartmentMember[] =>
   })
 
 /** Every field of the reply is kept; the known ones are narrowed. Undefined for a reply without a record. */
-export function readMemberDetail(raw: unknown): MemberDetail | undefined {
+function readMemberDetail(raw: unknown): MemberDetail | undefined {
   if (!isRecord(raw)) return undefined
   const type = raw.type
   return {
@@ -135,7 +135,7 @@ export function readMemberDetail(raw: unknown): MemberDetail | undefined {
   }
 }
 
-export const readStationRights = (raw: unknown): StationRightRow[] =>
+const readStationRights = (raw: unknown): StationRightRow[] =>
   listOf(raw, (r) => {
     const storageId = isRecord(r) ? idText(r.storageId) : undefined
     if (!isRecord(r) || storageId === undefined) return undefined
@@ -143,7 +143,7 @@ export const readStationRights = (raw: unknown): StationRightRow[] =>
   })
 
 /** The invitation picture's base64 text; empty when the reply holds none. */
-export const readQrCode = (raw: unknown): string => (typeof raw === 'string' ? raw : '')
+const readQrCode = (raw: unknown): string => (typeof raw === 'string' ? raw : '')
 
 export async function listPendingEntries(stationId: string): Promise<PendingEntry[]> {
   return readPendingEntries((await get<unknown>(apiPath(`${api.staff}/WaitEntryList?stationId={0}`, stationId))).data)

@@ -8,7 +8,7 @@ import { apiPath } from './path'
 import { isRecord } from '@/utils/read'
 
 /** GET api/Station/Sub: the station's detail as the server keeps it; undefined for no record. */
-export function readStationDetail(raw: unknown): StationDraft | undefined {
+function readStationDetail(raw: unknown): StationDraft | undefined {
   return isRecord(raw) ? { ...raw } : undefined
 }
 

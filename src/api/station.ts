@@ -85,7 +85,7 @@ export async function listStationMembers(stationId: string): Promise<StationMemb
 }
 
 /** A row of the stations a transfer may go to; every row is kept, since the count tells whether more pages exist. */
-export function readTargetStation(row: Record<string, unknown>): Station {
+function readTargetStation(row: Record<string, unknown>): Station {
   return readStation(row) ?? { ...row, id: idText(row.id) ?? '', storageName: typeof row.storageName === 'string' ? row.storageName : '', type: 0, state: 0, isMaster: row.isMaster === true }
 }
 
@@ -149,7 +149,7 @@ export function readOwnStation(raw: unknown): OwnStation | undefined {
 }
 
 /** A node of a district tree; children only on the first two levels, a node without a name left out. */
-export function readAreaNode(raw: unknown, depth = 0): AreaNode | undefined {
+function readAreaNode(raw: unknown, depth = 0): AreaNode | undefined {
   if (!isRecord(raw)) return undefined
   const label = textOf(raw.label)
   if (!label) return undefined

@@ -65,7 +65,7 @@ export async function getStationCashInfo(range: CashRange): Promise<CashInfo> {
 }
 
 /** The id of `data` of POST api/Wallet/StationWallet; empty when the reply names none. */
-export function readStationWalletId(raw: unknown): string {
+function readStationWalletId(raw: unknown): string {
   if (!isRecord(raw)) return ''
   const id = raw.id
   return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
@@ -92,7 +92,7 @@ export interface TransactionFilter {
   startTime: string
 }
 
-export function readTransaction(r: Record<string, unknown>): WalletTransaction {
+function readTransaction(r: Record<string, unknown>): WalletTransaction {
   const row: WalletTransaction = { title: textOf(r.title), description: textOf(r.description), createTime: textOf(r.createTime), creditType: numberOf(r.creditType) }
   if (isAmount(r.amount)) row.amount = r.amount
   return row
@@ -132,7 +132,7 @@ function readBalanceEntry(raw: unknown): BalanceEntry | undefined {
   return entry
 }
 
-export function readFundLedger(raw: unknown): FundLedger {
+function readFundLedger(raw: unknown): FundLedger {
   const ledger: FundLedger = {}
   if (!isRecord(raw)) return ledger
   for (const field of LEDGER_FIGURES) {

@@ -3,7 +3,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { RequestError } from '@/utils/request-error'
 
-export type SubmitState = 'idle' | 'sending' | 'done'
+type SubmitState = 'idle' | 'sending' | 'done'
 
 export interface SubmitOptions {
   /** A success holds the state at `done`, and taps are ignored, until `reset()`. */

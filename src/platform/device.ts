@@ -5,7 +5,7 @@ import { getStorageSync } from './storage'
 export type PlatformName = 'android' | 'ios'
 
 /** A test or a demo can pretend to be either phone by storing "platform:name". */
-export const PLATFORM_OVERRIDE_KEY = 'platform:name'
+const PLATFORM_OVERRIDE_KEY = 'platform:name'
 
 export function platformName(): PlatformName {
   const forced = getStorageSync<string>(PLATFORM_OVERRIDE_KEY)

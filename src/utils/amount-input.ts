@@ -3,7 +3,7 @@
 import { toBig } from './money'
 
 /** Integer digits an amount may have: nine, far above any station's sums, and exact as cents. */
-export const MAX_INTEGER_DIGITS = 9
+const MAX_INTEGER_DIGITS = 9
 
 /**
  * A leading point gets a "0" before it, runs of points become one, anything but digits and

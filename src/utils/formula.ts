@@ -9,7 +9,7 @@ export const INITIAL_VALUE = '初始值'
 const SIGN_CHARS = /[+\-*/()]/
 
 /** The formula cut into sign characters and the runs of text between them, in order. */
-export function formulaPieces(formula: string): string[] {
+function formulaPieces(formula: string): string[] {
   const pieces: string[] = []
   let run = ''
   for (const ch of formula) {

@@ -25,7 +25,7 @@ export function onSessionEnd(fn: () => void): void {
 
 export type { ApiReply, UploadReply } from './types'
 
-export const API_VERSION = '1.0'
+const API_VERSION = '1.0'
 
 // The digest code loads with the first request rather than with the first screen; a failed load
 // fails that request like a broken connection, and the next request tries again.
@@ -74,7 +74,7 @@ export function withQuery(path: string, query: Record<string, unknown>): string 
 type AfterMessage = 'none' | 'quit' | 'back' | 'login' | 'loginIfConfirmed'
 
 /** What the layer shows for a failed request, and what it does once the message is closed. */
-export type Failure =
+type Failure =
   | { show: 'modal'; title: string; content: string; after: AfterMessage; logout: boolean; cancel: boolean }
   | { show: 'toast'; text: string }
 
@@ -94,7 +94,7 @@ function transportText(outcome: unknown): string {
 }
 
 /** The reply-handling table, rows tested in order; undefined means success. */
-export function failureOf(outcome: unknown): Failure | undefined {
+function failureOf(outcome: unknown): Failure | undefined {
   if (!isResponse(outcome)) return modal('请求中断,请重试', transportText(outcome), 'back')
   switch (outcome.statusCode) {
     case 500:

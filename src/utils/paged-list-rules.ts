@@ -1,7 +1,7 @@
 // The paging rule that every list of the app follows.
 import type { PageReply, PageRequest } from './types'
 
-export const PAGE_SIZE = 20
+const PAGE_SIZE = 20
 /** The list container is told the outcome this long after a reply with rows. */
 export const OUTCOME_DELAY_MS = 500
 /** The search wait of most lists. */

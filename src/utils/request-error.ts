@@ -17,7 +17,7 @@ function isResponse(value: unknown): value is HttpResponse {
 }
 
 /** The outcome of what the HTTP client settled with, read the way the reply-handling table reads it. */
-export function outcomeOf(settled: unknown): RequestOutcome {
+function outcomeOf(settled: unknown): RequestOutcome {
   if (!isResponse(settled)) {
     const message = settled instanceof TransportError ? settled.errMsg : settled instanceof Error ? settled.message : String(settled)
     return { kind: 'transport', message }

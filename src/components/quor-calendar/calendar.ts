@@ -60,7 +60,7 @@ export interface CalendarSetting {
 
 export const ROW_HEIGHT = 64
 
-export const DEFAULT_SETTING: CalendarSetting = {
+const DEFAULT_SETTING: CalendarSetting = {
   title: '筛选日期',
   showTitle: true,
   subTitle: '',
@@ -82,7 +82,7 @@ export function defaultMinDate(): number {
   return new Date(2019, 0, 1).getTime()
 }
 
-export function rangeLimitText(maxRange: number): string {
+function rangeLimitText(maxRange: number): string {
   return `选择天数不能超过${maxRange}天`
 }
 

@@ -9,10 +9,10 @@ type Chart = ReturnType<Library['init']>
 let library: Promise<Library> | undefined
 
 /** The chart library, fetched the first time it is asked for. */
-export const loadCharts = (): Promise<Library> => (library ??= import('./echarts'))
+const loadCharts = (): Promise<Library> => (library ??= import('./echarts'))
 
 /** A copy of an option free of the reactive wrappers, its functions kept as they are. */
-export function plainCopy<T>(value: T): T {
+function plainCopy<T>(value: T): T {
   const raw: unknown = isRef(value) ? toRaw(value.value) : toRaw(value)
   if (Array.isArray(raw)) return raw.map((v: unknown) => plainCopy(v)) as T
   if (raw && typeof raw === 'object') return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, plainCopy(v)])) as T

@@ -2,7 +2,7 @@
 // rows change, and the label rule of the y axis.
 import type { DailyAmount, Figure, SubjectRow } from '@/api/report'
 
-export const COLORS = ['#0098fe', '#fe7270', '#ff9a65', '#6bb7b2', '#9bcd35', '#db4e36', '#01a758', '#8c53e6', '#5ed9a8', '#49c2e8', '#e7bcf1', '#5f58da', '#b88350']
+const COLORS = ['#0098fe', '#fe7270', '#ff9a65', '#6bb7b2', '#9bcd35', '#db4e36', '#01a758', '#8c53e6', '#5ed9a8', '#49c2e8', '#e7bcf1', '#5f58da', '#b88350']
 
 // A string template: the library escapes the names and values it puts in.
 const PIE_TOOLTIP = { trigger: 'item', formatter: '{b} : <br/>{c} ({d}%)' }

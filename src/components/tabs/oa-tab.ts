@@ -10,8 +10,8 @@ export const OA_TABS = [
   { title: '已完成', stateList: [3000, 9000] },
 ] as const
 
-export const FINISHED_TAB = 1
-export const FINISHED_RANGE_DAYS = 90
+const FINISHED_TAB = 1
+const FINISHED_RANGE_DAYS = 90
 export const APP_LOGO = '/static/favicon.svg'
 
 /** What the drawer last reported: the type list and the range's two days (empty when none). */
@@ -42,7 +42,7 @@ export function oaChoicesOf(groups: readonly FilterGroup[]): OaChoices {
  * The dates a load sends: a chosen range with both ends; else the last 90 days up to today on the
  * finished tab, and none on the open one. A range without an end is ignored.
  */
-export function oaRange(tab: number, choices: Pick<OaChoices, 'filSTime' | 'filETime'>, today: Date): { startTime: string; endTime: string } {
+function oaRange(tab: number, choices: Pick<OaChoices, 'filSTime' | 'filETime'>, today: Date): { startTime: string; endTime: string } {
   if (choices.filETime && choices.filSTime) return { startTime: choices.filSTime, endTime: choices.filETime }
   if (tab === FINISHED_TAB) return { startTime: formatDate(getDayByOffset(today, -FINISHED_RANGE_DAYS), '-'), endTime: formatDate(today, '-') }
   return { startTime: '', endTime: '' }

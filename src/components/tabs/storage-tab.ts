@@ -8,7 +8,7 @@ import { formatDate, getDayByOffset } from '@/utils/date'
 /** The record tab, the only one with a filter bar. */
 export const RECORD_TAB = 2
 /** The record tab asks this many days back while no start day is chosen. */
-export const DEFAULT_RANGE_DAYS = 90
+const DEFAULT_RANGE_DAYS = 90
 /** After a way or an operator is confirmed, and between the two date steps. */
 export const PICK_DELAY_MS = 200
 export const EMPTY_IMAGE = '/static/img/empty.png'

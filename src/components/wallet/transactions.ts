@@ -34,7 +34,7 @@ export const KIND_OPTIONS = [
 
 export const kindChip = (title: string) => title || '交易类型'
 
-export const CREDIT = 1000
+const CREDIT = 1000
 
 /** "+" in the theme yellow for money in; "-" in green for any other code. */
 export function rowSign(creditType: number): { sign: '+' | '-'; tone: 'credit' | 'debit' } {

@@ -16,7 +16,7 @@ export const CARD_STATE_TEXT: Record<number, string> = { 1000: '待审批', 2000
 /** "审批状态" of the detail. */
 export const DETAIL_STATE_TEXT: Record<number, string> = { 1000: '待审批', 2000: '已通过', 3000: '不通过', 9000: '已取消' }
 
-export const NO_RESIGN_REASON = '骑手系统解约离职'
+const NO_RESIGN_REASON = '骑手系统解约离职'
 export const reasonOf = (r: Pick<OaRequest, 'remark'>) => r.remark || NO_RESIGN_REASON
 export const handoverOf = (r: Pick<OaRequest, 'trunoveName'>) => r.trunoveName || '无'
 
@@ -24,8 +24,8 @@ export const AUDIT_TABS = [
   { title: '待审批', stateList: [1000] },
   { title: '已审批', stateList: [2000, 3000, 9000] },
 ] as const
-export const DECIDED_TAB = 1
-export const DECIDED_RANGE_DAYS = 90
+const DECIDED_TAB = 1
+const DECIDED_RANGE_DAYS = 90
 
 /** The filter of a load: on "已审批" the last 90 days, on "待审批" no dates. */
 export function auditFilter(tab: number, searchStr: string, today: Date): OaFilter {
@@ -57,7 +57,7 @@ export function logToShow(r: Pick<OaRequest, 'type' | 'userName' | 'stationName'
 }
 
 /** An amount in cents; 0 for an empty or unreadable text. */
-export function cents(value: unknown): number {
+function cents(value: unknown): number {
   const d = toBig(value)
   return d ? Number(d.times(100).round(0, 1).toFixed(0)) : 0
 }

@@ -4,11 +4,11 @@ import type { ActionLogEntry } from '@/domain/action-log'
 import { fixed2 } from '@/utils/money'
 import type { Attachment } from '@/utils/types'
 
-export const COST_STATE = { awaiting: 1000, approved: 2000, paid: 3000, cancelled: 9000 } as const
+const COST_STATE = { awaiting: 1000, approved: 2000, paid: 3000, cancelled: 9000 } as const
 export const ACCOUNT = { wallet: 1000, bank: 2000 } as const
-export const DECISION = { pass: 1000, reject: 2000 } as const
+const DECISION = { pass: 1000, reject: 2000 } as const
 /** The action page's `type` for vouchers added to a completed application. */
-export const VOUCHERS = 3000
+const VOUCHERS = 3000
 
 export const PERMISSION = {
   list: '费用审批',
@@ -29,7 +29,7 @@ const DETAIL_STATE: Record<number, string> = { 1000: '待审核', 2000: '待打�
 
 export const typeText = (type: number): string => TYPE_TEXT[type] ?? ''
 export const cardTag = (state: number) => CARD_TAG[state]
-export const detailStateText = (state: number): string | undefined => DETAIL_STATE[state]
+const detailStateText = (state: number): string | undefined => DETAIL_STATE[state]
 /** Every account type but the wallet reads as the bank account. */
 export const accountText = (accountType: number): string => (accountType === ACCOUNT.wallet ? 'Velkora钱包' : '银行账户')
 
@@ -102,7 +102,7 @@ export function cardButton(state: number, keys: CostKeys): string | undefined {
   return undefined
 }
 
-export type ActionKind = 'decide' | 'pay' | 'vouchers'
+type ActionKind = 'decide' | 'pay' | 'vouchers'
 
 export interface ActionForm {
   kind: ActionKind

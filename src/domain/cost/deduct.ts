@@ -3,7 +3,7 @@
 import { getCurrentPages } from '@/platform/navigation'
 
 export const DEDUCT_STATE = { open: 1000, complete: 5000, cancelled: 9000 } as const
-export const SHARE_STATE = { unpaid: 1000, paid: 2000, cancelled: 3000 } as const
+const SHARE_STATE = { unpaid: 1000, paid: 2000, cancelled: 3000 } as const
 /** A deduction that repays an advance. */
 export const REPAYMENT = 3000
 

@@ -5,7 +5,7 @@ import { last90Days } from '@/domain/storage/customer-order'
 import type { PageRequest } from '@/utils/types'
 import type { GoodsTally, TallyFigure, TallyRow } from '@/domain/goods/goods-tally'
 
-export const BOUND = 1000
+const BOUND = 1000
 export const EMPTY_IMAGE = '/static/img/empty.png'
 export const UNBIND_TEXT = '解除绑定后，本站将不再收到该客户回收订单'
 

@@ -22,7 +22,7 @@ export interface EvaluationProperty {
 }
 
 /** A property as a template sends it: its options as `qList`. */
-export interface TemplateProperty {
+interface TemplateProperty {
   name: string
   operational: string
   evalValues: string

@@ -66,7 +66,7 @@ export const PRICE_PAGES: Record<PriceKind, PricePageTexts> = {
 export const UNITS = ['公斤', '件'] as const
 
 /** The measuring method of a unit: a "件" price is counted, a "公斤" price weighed. */
-export function methodOfUnit(unit: string): number | undefined {
+function methodOfUnit(unit: string): number | undefined {
   if (unit === '件') return 1000
   if (unit === '公斤') return 2000
   return undefined

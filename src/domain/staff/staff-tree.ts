@@ -1,9 +1,9 @@
 // The staff tree of the current station, by department, and the single tick its pickers keep.
 
 /** 2000 employed, 2500 suspended, 3000 left or stopped; 0 when the server gives none. */
-export type StaffStatus = number
+type StaffStatus = number
 
-export interface Employee {
+interface Employee {
   id: string
   name: string
   status: StaffStatus

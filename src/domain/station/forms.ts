@@ -16,7 +16,7 @@ export const kindOptions = (page: 'create' | 'edit'): PickOption[] => KIND_VALUE
 
 export const RANGE_OPTIONS: PickOption[] = [SERVICE_RANGE.district, SERVICE_RANGE.fence].map((value) => ({ text: serviceRangeText(value), value }))
 
-export const NAME_MAX = 10
+const NAME_MAX = 10
 
 /** The fence row's text: drawn or still to draw. */
 export const fenceRowText = (bzArea: unknown) => (typeof bzArea === 'string' && bzArea !== NO_FENCE ? '已编辑' : '去编辑')

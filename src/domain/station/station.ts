@@ -1,8 +1,5 @@
 // The station record in the shapes the server gives, its codes with each page's texts, the
 // station member, and the station draft that the creation, edit, audit and fence pages share.
-import type { Station } from '@/utils/types'
-
-export type { Station }
 
 /** A row of POST api/Station/AList (all stations) or POST api/Station/List (sub-stations). */
 export interface StationRow {
@@ -41,8 +38,6 @@ export interface OwnStation {
   [field: string]: unknown
 }
 
-export type MemberRole = 'admin' | 'employee' | 'receiver'
-
 /** One element of GET api/Station/Member. */
 export interface StationMember {
   userId: string
@@ -56,8 +51,6 @@ export interface StationMember {
   /** 1000 a collector, 1500 any other member. */
   staffType: number
 }
-
-export const STAFF_TYPE = { collector: 1000, other: 1500 } as const
 
 export const STATION_STATE = { awaiting: 0, running: 1000, disabled: 2000 } as const
 

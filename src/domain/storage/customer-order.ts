@@ -6,8 +6,6 @@ import type { ActionLogEntry } from '@/domain/action-log'
 
 /** `OrderBizType`. */
 export const BIZ = { platform: 1000, merchant: 2000, customer: 3000 } as const
-/** `CustomerOrderType`. */
-export const ORDER_TYPE = { evaluation: 1000, quick: 2000, clearance: 3000, offline: 4000 } as const
 /** `CustomerOrderStatus`. */
 export const STATUS = { waiting: 1000, toVisit: 2000, booked: 2500, unpaid: 3000, finished: 6000, cancelled: 9999 } as const
 /** `DeliveryType`. */
@@ -29,7 +27,7 @@ export const DELIVERY_TEXT = (type: number) => (type === DELIVERY.customerBrings
 export const isToVisit = (status: number) => status >= STATUS.toVisit && status < STATUS.unpaid
 
 /** Lists without a chosen range ask for these days back up to today. */
-export const DEFAULT_RANGE_DAYS = 90
+const DEFAULT_RANGE_DAYS = 90
 
 export interface DayRange {
   startTime: string

@@ -2,11 +2,8 @@
 import type { KeypadField, KeypadType } from '@/domain/storage/keypad'
 import { multiply2 } from '@/utils/money'
 
-/** 1000 counted in pieces, 2000 weighed in kilograms, 0 not chosen. */
-export type MeasureMethod = 0 | 1000 | 2000
-
 /** A number as the server sent it, or a decimal text as the phone wrote it. */
-export type LineNumber = number | string
+type LineNumber = number | string
 
 export interface GoodsLine {
   id?: string
@@ -41,7 +38,7 @@ export interface GoodsLine {
 }
 
 /** The line's quantity or weight by its unit; undefined while no unit is chosen. */
-export function lineMeasure(line: GoodsLine): LineNumber | undefined {
+function lineMeasure(line: GoodsLine): LineNumber | undefined {
   if (line.method === 1000) return line.quantity
   if (line.method === 2000) return line.weight
   return undefined
@@ -95,7 +92,7 @@ export function lacksAmount(line: GoodsLine): boolean {
 }
 
 /** Out-storage pages: a line with neither quantity nor weight. */
-export function lacksMeasure(line: GoodsLine): boolean {
+function lacksMeasure(line: GoodsLine): boolean {
   return !line.quantity && !line.weight
 }
 

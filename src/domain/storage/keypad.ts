@@ -13,7 +13,7 @@ export interface KeypadField {
 export type KeypadType = 'quantity' | 'unitPrice' | ''
 export type PopCount = 'one' | 'two'
 
-export type NumberKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '.'
+type NumberKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '.'
 export type KeypadKey = NumberKey | 'delete' | 'plus' | 'minus'
 
 export interface KeypadEntry {

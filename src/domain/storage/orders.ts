@@ -4,15 +4,6 @@ import type { ActionLogEntry } from '@/domain/action-log'
 import type { Attachment } from '@/utils/types'
 import type { GoodsLine } from './goods-line'
 
-/** 1000 registered, 1500 entered and awaiting confirmation, 2000 booked in. */
-export type InStorageState = 1000 | 1500 | 2000
-/** 1000 business, 2000 transfer, 3000 regenerated, 4000 one-button, 5000 customer order. */
-export type InStorageSource = 1000 | 2000 | 3000 | 4000 | 5000
-/** 1000 sale to an outside receiver, 2000 transfer to a station. */
-export type OutStorageType = 1000 | 2000
-/** 1000 registered, 1500 awaiting confirmation, 1600 transfer confirmed awaiting payment, 2000 out-stored, 4000 cancelled. */
-export type OutStorageState = 1000 | 1500 | 1600 | 2000 | 4000
-
 /** A row of POST api/InStorage/List. Codes stay plain numbers: the server may send one the app does not know. */
 export interface InStorageOrder {
   id: string
@@ -83,12 +74,6 @@ export const SOURCE_TEXT: Record<number, string> = {
   3000: '废品再生',
   4000: '一键入库',
   5000: '客户订单',
-}
-
-/** "出库方式". */
-export const OUT_TYPE_TEXT: Record<number, string> = {
-  1000: '出库',
-  2000: '仓库调拨',
 }
 
 /** How an in-storage order was settled, as appended to its log entries of the type "支付". */

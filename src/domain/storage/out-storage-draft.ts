@@ -36,7 +36,7 @@ export const OUT_TYPES = [
 export const SALE = 1000
 export const TRANSFER = 2000
 
-export function emptyRemark(): OutRemarkInput {
+function emptyRemark(): OutRemarkInput {
   return { actionType: '', actionName: '', dataId: '', materials: [] }
 }
 

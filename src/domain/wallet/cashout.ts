@@ -6,12 +6,12 @@ import { formatDate, getDayByOffset } from '@/utils/date'
 
 export const CASHOUT_KEY = { payTab: '提现审核-待打款', audit: '提现审核-审核', pay: '提现审核-打款' } as const
 
-export const CASHOUT_STATE = { waiting: 1000, passed: 1001, paid: 1002, rejected: 9000 } as const
+const CASHOUT_STATE = { waiting: 1000, passed: 1001, paid: 1002, rejected: 9000 } as const
 
-export const WAITING_TAB = '待审批'
-export const PASSED_TAB = '待打款'
-export const DONE_TAB = '已完成'
-export const DONE_RANGE_DAYS = 90
+const WAITING_TAB = '待审批'
+const PASSED_TAB = '待打款'
+const DONE_TAB = '已完成'
+const DONE_RANGE_DAYS = 90
 
 const TABS = [
   { title: WAITING_TAB, stateList: [1000] },
@@ -24,7 +24,7 @@ export function cashTabs(hasPayTab: boolean): string[] {
   return TABS.filter((t) => t.title !== PASSED_TAB || hasPayTab).map((t) => t.title)
 }
 
-export const stateListOf = (tab: string): number[] => [...(TABS.find((t) => t.title === tab) ?? TABS[0]).stateList]
+const stateListOf = (tab: string): number[] => [...(TABS.find((t) => t.title === tab) ?? TABS[0]).stateList]
 
 /** What the drawer last reported: one user type (empty for all) and the range's two days. */
 export interface CashChoices {

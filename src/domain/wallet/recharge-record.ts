@@ -5,8 +5,8 @@ import type { ActionLogEntry } from '@/domain/action-log'
 import { fixed2, toBig } from '@/utils/money'
 import type { Attachment } from '@/utils/types'
 
-export const WECHAT = 1000
-export const ADVANCE = 4000
+const WECHAT = 1000
+const ADVANCE = 4000
 export const REMITTANCE = 5000
 
 export const STEP_KEYS = { audit: '充值审核-审核', upload: '充值审核-上传', credit: '充值审核-充值' } as const
@@ -23,7 +23,7 @@ export const RE_TABS = [
   { title: '充值记录', state: [2000, 3000] },
 ] as const
 
-export const PLATFORM_TAB = 1
+const PLATFORM_TAB = 1
 export const APP_LOGO = '/static/favicon.svg'
 
 const CARD_STATES: Record<number, { text: string; tone: 'blue' | 'teal' | 'yellow' | 'grey' }> = {
@@ -38,14 +38,14 @@ const CARD_WAYS: Record<number, string> = { 1000: '微信', 4000: '借支', 5000
 const DETAIL_WAYS: Record<number, string> = { 1000: '微信充值', 4000: '借支充值', 5000: '汇款充值' }
 
 export const cardState = (state: number) => CARD_STATES[state]
-export const detailState = (state: number) => DETAIL_STATES[state] ?? ''
+const detailState = (state: number) => DETAIL_STATES[state] ?? ''
 export const cardWay = (method: number) => CARD_WAYS[method] ?? ''
-export const detailWay = (method: number) => DETAIL_WAYS[method] ?? ''
+const detailWay = (method: number) => DETAIL_WAYS[method] ?? ''
 export const cardFund = (amountType: number) => (amountType === 1000 ? '出库回款' : '资金入账')
 export const detailFund = (amountType: number) => (amountType === 1000 ? '出库回款' : '资金入款')
 
 /** "上传借条" for an advance, else "上传凭证". */
-export const uploadText = (method: number) => (method === ADVANCE ? '上传借条' : '上传凭证')
+const uploadText = (method: number) => (method === ADVANCE ? '上传借条' : '上传凭证')
 
 /** The drawer's last report: the way (0: all) and the range's two days (empty when none). */
 export interface ReChoices {

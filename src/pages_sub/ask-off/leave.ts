@@ -3,7 +3,7 @@
 import type { LeaveBody, LeaveType } from '@/api/oa-admin'
 import { formatDate, getDayByOffset } from '@/utils/date'
 
-export const LEAVE_WINDOW_DAYS = 31
+const LEAVE_WINDOW_DAYS = 31
 
 /** From the start of the day 31 days back to the start of the day 31 days ahead, local dates. */
 export function leaveWindow(today: Date): { minDate: string; maxDate: string } {

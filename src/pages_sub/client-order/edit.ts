@@ -77,7 +77,7 @@ export function withSavedLine(lines: readonly GoodsLine[], index: number, copy: 
 }
 
 /** No amount yet: 0 in any writing ("0.00" of an unmeasured server line too), or empty. */
-export const lacksAmountYet = (line: GoodsLine) => !line.isDel && signOf(line.amount) === 0
+const lacksAmountYet = (line: GoodsLine) => !line.isDel && signOf(line.amount) === 0
 
 /**
  * The line to walk on to after line `index` was saved: the first later one without an amount;
@@ -89,7 +89,7 @@ export function nextEmptyIndex(lines: readonly GoodsLine[], index: number): numb
 }
 
 /** A line that cannot be paid as it stands: no price, or nothing measured by its unit. */
-export function isUnfilled(line: GoodsLine): boolean {
+function isUnfilled(line: GoodsLine): boolean {
   const none = (v: unknown) => signOf(v) === 0
   if (none(line.unitPrice)) return true
   if (line.method === 1000) return none(line.quantity)

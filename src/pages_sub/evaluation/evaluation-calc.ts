@@ -5,7 +5,7 @@ import { INITIAL_VALUE, substituteNames } from '@/utils/formula'
 import type { EvaluationProperty, FormulaToken } from '@/domain/evaluation/types'
 
 /** The sign of an operation in the board's tokens; "x" becomes "*" in the formula. */
-export function signOfOperation(operational: string): string {
+function signOfOperation(operational: string): string {
   if (operational === '减') return '-'
   if (operational === '乘') return 'x'
   return '+'

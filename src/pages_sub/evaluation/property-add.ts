@@ -39,7 +39,7 @@ export function savedOptions(rows: readonly OptionRow[]): PropertyOption[] {
 }
 
 /** Options of a property changed inside a template: figures as typed. */
-export function editedOptions(rows: readonly OptionRow[]): PropertyOption[] {
+function editedOptions(rows: readonly OptionRow[]): PropertyOption[] {
   return rows.map((r) => ({ disabled: !r.selectable, figure: r.figure, name: r.name }))
 }
 

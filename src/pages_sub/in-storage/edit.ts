@@ -8,7 +8,7 @@ import { isRecord } from '@/utils/read'
 import { multiply2, signOf, sum2, sumNumber } from '@/utils/money'
 import type { HeadRow } from './detail'
 
-export const REGISTERED = 1000
+const REGISTERED = 1000
 
 export function entryTitle(head: Pick<InStorageHead, 'state'> | undefined): string {
   return head?.state === REGISTERED ? '录入订单' : '更改订单'
@@ -40,7 +40,7 @@ export function entryLog(detail: Pick<InStorageDetail, 'inStorageOrderInfo' | 'a
 }
 
 /** The order's lines as the server keeps them, each knowing its server id and its group. */
-export function serverLines(detail: Pick<InStorageDetail, 'inStorageOrderGoods'>): GoodsLine[] {
+function serverLines(detail: Pick<InStorageDetail, 'inStorageOrderGoods'>): GoodsLine[] {
   return detail.inStorageOrderGoods.flatMap((group) =>
     group.details.map((line) => ({
       ...line,
@@ -119,7 +119,7 @@ export function withEvalResult(line: GoodsLine, result: EvalResult): GoodsLine {
 }
 
 /** A line that cannot be booked as it stands: nothing measured by its unit, or no price. */
-export function isUnfilled(line: GoodsLine): boolean {
+function isUnfilled(line: GoodsLine): boolean {
   const none = (v: unknown) => signOf(v) === 0
   if (none(line.unitPrice)) return true
   if (line.method === 1000) return none(line.quantity)

@@ -8,9 +8,9 @@ import type { FilterGroup } from '@/domain/filter/types'
 import { formatDate, getDayByOffset } from '@/utils/date'
 import type { Collector } from './one-button'
 
-export const DEFAULT_RANGE_DAYS = 90
-export const NO_COLLECTOR = '无回收员'
-export const PICK_ORDERS = '请选择回收订单'
+const DEFAULT_RANGE_DAYS = 90
+const NO_COLLECTOR = '无回收员'
+const PICK_ORDERS = '请选择回收订单'
 const FINISHED = 6000
 const PLATFORM_KINDS = [1000, 2000, 3000]
 const OFFLINE = 4000

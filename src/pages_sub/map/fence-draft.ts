@@ -8,16 +8,16 @@ import { MIN_CORNERS, pathToFenceText, type FenceFields, type LngLat } from './f
 export type StoredDraft = Record<string, unknown>
 
 /** An absent or unreadable draft reads as the empty record, so its five fields are empty. */
-export const readStoredDraft = (raw: unknown): StoredDraft => (raw && typeof raw === 'object' && !Array.isArray(raw) ? { ...(raw as StoredDraft) } : {})
+const readStoredDraft = (raw: unknown): StoredDraft => (raw && typeof raw === 'object' && !Array.isArray(raw) ? { ...(raw as StoredDraft) } : {})
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
-export function fenceFieldsOf(draft: StoredDraft): FenceFields {
+function fenceFieldsOf(draft: StoredDraft): FenceFields {
   return { storageName: text(draft.storageName), province: text(draft.province), city: text(draft.city), county: text(draft.county), bzArea: text(draft.bzArea) }
 }
 
 /** The draft with a drawn fence handed back; null for a path that encloses nothing. */
-export function withFence(draft: StoredDraft, path: readonly LngLat[]): StoredDraft | null {
+function withFence(draft: StoredDraft, path: readonly LngLat[]): StoredDraft | null {
   if (path.length < MIN_CORNERS) return null
   return { ...draft, bzArea: pathToFenceText(path), isChange: true }
 }

@@ -1,7 +1,7 @@
 // Rules of the out-storage list page: the footer by station type and permission.
 
 /** A processing station, which may also send regenerated goods out. */
-export const PROCESSING_STATION = 3000
+const PROCESSING_STATION = 3000
 
 export interface FooterButton {
   text: string

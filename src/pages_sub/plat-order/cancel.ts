@@ -2,7 +2,7 @@
 import type { CancelBody } from '@/api/customer'
 
 export const CANCEL_REASONS = ['联系不上客户', '客户拒接电话', '价格不合适', '其他同事已回收', '卖给了其他回收商家', '其他'] as const
-export const OTHER = '其他'
+const OTHER = '其他'
 
 /** The first failed check, in order; undefined when the cancellation may be sent. */
 export function cancelRefusal(reason: string, text: string): string | undefined {
@@ -12,7 +12,7 @@ export function cancelRefusal(reason: string, text: string): string | undefined 
 }
 
 /** The reason, one blank and the typed text; the blank stays when nothing is typed. */
-export const cancelText = (reason: string, text: string) => `${reason} ${text}`
+const cancelText = (reason: string, text: string) => `${reason} ${text}`
 
 export function cancelBody(orderId: string, reason: string, text: string): CancelBody {
   const remark = cancelText(reason, text)

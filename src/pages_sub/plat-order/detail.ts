@@ -67,7 +67,7 @@ export interface GoodsRow {
 const isPieces = (line: GoodsLine) => Number(line.method) === 1000
 
 /** A line's amount on exact decimals: weight or count times the unit price, two decimals. */
-export function lineAmount(line: GoodsLine): string {
+function lineAmount(line: GoodsLine): string {
   return multiply2(isPieces(line) ? line.quantity : line.weight, line.unitPrice)
 }
 
@@ -99,7 +99,7 @@ export function logEntries(entries: readonly OrderRemarkEntry[] | undefined, ord
   return shown
 }
 
-export type FooterAction = 'cancel' | 'dispatch' | 'change'
+type FooterAction = 'cancel' | 'dispatch' | 'change'
 
 export interface FooterButton {
   action: FooterAction

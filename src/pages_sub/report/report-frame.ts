@@ -19,7 +19,7 @@ export function reportQuery(start: string, end: string, extras: Partial<ReportQu
 }
 
 /** Hands a file id to `download`, which shows its own failure; resolves however it ends. */
-export async function downloadEvt(id: string): Promise<void> {
+async function downloadEvt(id: string): Promise<void> {
   try {
     await download(id)
   } catch {

@@ -27,7 +27,7 @@ export function functionEntries(reply: AuthorityReply): AuthEntry[] {
 export const stationEntries = (rows: StationRightRow[]): AuthEntry[] =>
   rows.map((r) => ({ id: r.storageId, name: r.storageName, isConfig: r.isConfig, isMaster: r.isMaster }))
 
-export const markedIds = (entries: readonly AuthEntry[]) => entries.filter((e) => e.isConfig).map((e) => e.id)
+const markedIds = (entries: readonly AuthEntry[]) => entries.filter((e) => e.isConfig).map((e) => e.id)
 
 export type SaveRequest =
   | { kind: 'function'; body: { authorities: string; userId: string } }

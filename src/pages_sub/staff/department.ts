@@ -1,7 +1,7 @@
 // The department page's rows.
 import type { DepartmentMember } from '@/api/staff-manage'
 
-export const SUSPENDED = 2500
+const SUSPENDED = 2500
 
 /** Whether the name is followed by "(停职)". */
 export const isSuspended = (m: Pick<DepartmentMember, 'state'>) => m.state === SUSPENDED

@@ -1,7 +1,7 @@
 // The staff record page: the name shown, the status picker and the rows it draws from the record.
 import type { MemberDetail } from '@/api/staff-manage'
 
-export const NOT_CERTIFIED = '无实名认证'
+const NOT_CERTIFIED = '无实名认证'
 
 export const STATUS_CHOICES = [
   { text: '在职', value: 2000 },

@@ -8,18 +8,18 @@ import { toBig } from '@/utils/money'
 export const WECHAT = 1000
 export const ADVANCE = 4000
 export const REMITTANCE = 5000
-export const PROCEEDS = 1000
-export const OTHER_FUNDS = 2000
+const PROCEEDS = 1000
+const OTHER_FUNDS = 2000
 
 export const KEYS = { transactions: '站点充值-交易流水' } as const
 
-export interface FundChoice {
+interface FundChoice {
   value: number
   label: string
   checked: boolean
 }
 
-export interface WayChoice {
+interface WayChoice {
   value: number
   name: string
   icon: string
@@ -29,7 +29,7 @@ export interface WayChoice {
   show: boolean
 }
 
-export interface OrderChoice extends RechargeOrder {
+interface OrderChoice extends RechargeOrder {
   checked: boolean
   restAmount: string
 }
@@ -166,7 +166,7 @@ export function reduceForm(prev: FormState, action: FormAction): Step {
   }
 }
 
-export const fundText = (amountType: number) => (amountType === PROCEEDS ? '出库回款' : '资金入账')
+const fundText = (amountType: number) => (amountType === PROCEEDS ? '出库回款' : '资金入账')
 
 /** "充值": the request to send and the question to ask, or the toast of the first check that fails. */
 export function submitCheck(s: FormState): { toast: string } | { body: RechargeRequest; question: string } {

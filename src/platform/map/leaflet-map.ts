@@ -26,14 +26,14 @@ export interface PolygonOverlay extends Overlay {
   onDoubleTap(fn: () => void): void
 }
 
-export interface PolygonStyle {
+interface PolygonStyle {
   weight?: number
   color?: string
   fillColor?: string
   fillOpacity?: number
 }
 
-export interface PolygonEditor {
+interface PolygonEditor {
   setTarget(target: PolygonOverlay | null): void
   getTarget(): PolygonOverlay | null
   open(): void

@@ -37,7 +37,7 @@ function readRing(v: unknown): LngLat[] {
   return ring.every((p): p is LngLat => p !== null) ? ring : []
 }
 
-export function readDistricts(reply: unknown): District[] {
+function readDistricts(reply: unknown): District[] {
   if (!isRecord(reply) || !Array.isArray(reply.districts)) return []
   return reply.districts.filter(isRecord).map((d) => ({
     name: text(d.name),
@@ -46,7 +46,7 @@ export function readDistricts(reply: unknown): District[] {
   }))
 }
 
-export function readPlaces(reply: unknown): Place[] {
+function readPlaces(reply: unknown): Place[] {
   if (!isRecord(reply) || !Array.isArray(reply.pois)) return []
   return reply.pois.filter(isRecord).flatMap((p) => {
     const location = readPoint(p.location)

@@ -14,7 +14,7 @@ export type PageMessage =
 export const BRIDGE_READY = 'bridge-ready'
 
 /** The local pages a web view may load, by name, and nothing else. */
-export const LOCAL_PAGES = {
+const LOCAL_PAGES = {
   'map-edit': '/static/map-edit/index.html',
   'map-detail': '/static/map-detail/index.html',
 } as const

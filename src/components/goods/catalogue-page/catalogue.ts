@@ -6,7 +6,7 @@ import { pageUrl, type RouteUrl } from '@/utils/routes'
 
 export type CatalogueRoute = 'pages_sub/goods/goods' | 'pages_sub/goods/goods_storage' | 'pages_sub/goods/goods_recycling' | 'pages_sub/goods/goods_setting'
 
-export interface CodeTab {
+interface CodeTab {
   title: string
   code: number
 }

@@ -5,7 +5,7 @@ import { amountRule, cutTwoDecimals, isEmptyAmount, normalAmount } from '@/utils
 import { sum2 } from '@/utils/money'
 
 /** ShareState "已缴费": a member who has paid is shown apart and cannot be unchosen or changed. */
-export const PAID = 2000
+const PAID = 2000
 
 /** A tree row; `ticked` is its mark. */
 export interface StaffRow extends PickEmployee {
@@ -218,7 +218,7 @@ export function remove(s: PickerState, member: Member): void {
   s.allChecked = false
 }
 
-export const EDIT_EMPTY = '请输入要修改的金额'
+const EDIT_EMPTY = '请输入要修改的金额'
 
 /** "修改金额" follows the amount rule; an empty or zero amount is refused with its toast. */
 export function editAmount(s: PickerState, member: Pick<Member, 'userId'>, typed: string): string | undefined {

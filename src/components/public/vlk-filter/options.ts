@@ -72,7 +72,7 @@ export const oneOpts: FilterGroup[] = reactive<FilterGroup[]>([
 ])
 
 /** Payment lists: a list of their own for each drawer. */
-export function payOpts(): FilterGroup[] {
+function payOpts(): FilterGroup[] {
   return reactive<FilterGroup[]>([dates('申请日期')])
 }
 

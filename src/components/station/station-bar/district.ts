@@ -2,7 +2,7 @@
 // the areas the tree is asked for, and what a confirm puts into the filter.
 import type { AreaNode } from '@/domain/station/region-tree'
 
-export const ALL_AREAS = '全部'
+const ALL_AREAS = '全部'
 
 /** Both filters reload this long after their confirm. */
 export const FILTER_RELOAD_MS = 200

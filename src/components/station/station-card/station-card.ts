@@ -31,7 +31,7 @@ export type ManageFrom = 'plat' | 'father'
 
 export type StationAction = 'subStations' | 'members' | 'edit' | 'audit'
 
-export interface StationCardButton {
+interface StationCardButton {
   text: string
   /** None for the greyed label "已停用". */
   action?: StationAction

@@ -12,7 +12,7 @@ export interface CardSettings {
   modeType: number
 }
 
-export type TagColor = 'green' | 'yellow' | 'grey'
+type TagColor = 'green' | 'yellow' | 'grey'
 
 export interface LineCard {
   name: string
@@ -30,7 +30,7 @@ function shown(v: unknown): string {
   return typeof v === 'string' ? v : ''
 }
 
-export function isDeleted(line: GoodsLine, mode: LineMode): boolean {
+function isDeleted(line: GoodsLine, mode: LineMode): boolean {
   return Boolean(mode === 'in' ? line.isDel : line.isDelete)
 }
 

@@ -20,7 +20,7 @@ export function cardPermissions(granted: (key: string) => boolean): CardPermissi
   }
 }
 
-export type Tone = 'green' | 'yellow' | 'grey' | 'blue'
+type Tone = 'green' | 'yellow' | 'grey' | 'blue'
 
 /** A state text, an outlined tag or a filled tag of the card's top line. */
 export interface CardMark {
@@ -48,13 +48,11 @@ export interface CardView {
   buttons: CardButton[]
 }
 
-export type CardType = 'in' | 'out'
-
 const text = (t: string, tone: Tone): CardMark => ({ text: t, tone, look: 'text' })
 const outline = (t: string, tone: Tone): CardMark => ({ text: t, tone, look: 'outline' })
 
 /** The first 16 characters: date, hour and minute. */
-export const cardTime = (createTime: string) => (createTime ? createTime.slice(0, 16) : '')
+const cardTime = (createTime: string) => (createTime ? createTime.slice(0, 16) : '')
 
 const SOURCE_TAG: Record<number, CardMark> = {
   [FROM_TYPE.business]: outline('业务入库', 'yellow'),
@@ -102,7 +100,7 @@ export function inCard(order: InStorageOrder, can: CardPermissions): CardView {
 }
 
 /** A sale may be cancelled while registered or awaiting confirmation, a transfer only while registered. */
-export function outCancellable(order: Pick<OutStorageOrder, 'outType' | 'state'>): boolean {
+function outCancellable(order: Pick<OutStorageOrder, 'outType' | 'state'>): boolean {
   if (order.outType === OUT_TYPE.transfer) return order.state < OUT_STATE.awaiting
   return order.outType === OUT_TYPE.sale && order.state < OUT_STATE.awaitingPayment
 }

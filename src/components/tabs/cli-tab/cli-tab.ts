@@ -4,10 +4,10 @@ import { CUSTOMER_STATUS_TEXT } from '@/domain/storage/customer-order'
 
 export const ENTRY_KEY = '客户订单-录入'
 export const CLI_TABS = [{ title: '待录入' }, { title: '历史' }] as const
-export const WAITING_TAB = 0
+const WAITING_TAB = 0
 export const EMPTY_IMAGE = '/static/img/empty.png'
 
-export type StatusColour = 'green' | 'blue' | 'yellow' | 'grey'
+type StatusColour = 'green' | 'blue' | 'yellow' | 'grey'
 
 const STATUS_COLOUR: Readonly<Record<number, StatusColour>> = { 1000: 'green', 3000: 'blue', 6000: 'yellow', 9999: 'grey' }
 

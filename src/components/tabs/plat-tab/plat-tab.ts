@@ -4,8 +4,8 @@ import type { FilterGroup } from '@/domain/filter/types'
 import { calendarGroup } from '@/domain/filter/filter'
 import { BIZ, CARD_PAY_TEXT, PLATFORM_TYPE_TEXT, STATUS, type PlatformChoices } from '@/domain/storage/customer-order'
 
-export const CANCEL_KEY = '平台订单-取消订单'
-export const DISPATCH_KEY = '平台订单-派单/更换回收员'
+const CANCEL_KEY = '平台订单-取消订单'
+const DISPATCH_KEY = '平台订单-派单/更换回收员'
 export const SEARCH_WAIT_MS = 500
 export const EMPTY_IMAGE = '/static/img/empty.png'
 
@@ -35,7 +35,7 @@ export function drawerChoices(groups: readonly FilterGroup[]): PlatformChoices {
 
 export type CardAction = 'cancel' | 'dispatch' | 'change'
 
-export interface CardTag {
+interface CardTag {
   text: string
   red?: boolean
   urgent?: boolean
@@ -58,7 +58,7 @@ type CardOrder = Pick<
 >
 
 /** The buttons: none from 3000 on; cancel by its key; dispatch at 1000 and a change from 2000 to 2500. */
-export function cardButtons(order: Pick<CustomerOrder, 'status'>, can: Permissions): PlatCardView['buttons'] {
+function cardButtons(order: Pick<CustomerOrder, 'status'>, can: Permissions): PlatCardView['buttons'] {
   const s = order.status
   if (s >= STATUS.unpaid) return []
   const buttons: PlatCardView['buttons'] = []

@@ -29,7 +29,7 @@ export const bindTypeOf = (type: string | undefined): BindType => (type === 'use
 /** The button a refused binding offers. */
 export const afterRefusal = (type: BindType): '退出登录' | '返回' => (type === 'add' ? '退出登录' : '返回')
 
-export const HOLDS_POSITION = 1000
+const HOLDS_POSITION = 1000
 
 /**
  * Where the back key of a new user's binding page leads once the user record is in: home for a

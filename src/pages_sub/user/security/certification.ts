@@ -4,7 +4,7 @@ import { HOME_ROUTE, type RoutePath } from '@/utils/routes'
 
 export type { CertificationForm }
 
-export const ID_CARD = 1000
+const ID_CARD = 1000
 
 export const emptyCertification = (): CertificationForm => ({ realName: '', idType: ID_CARD, idNum: '', idValidity: '', idFront: '', idBack: '' })
 
@@ -18,7 +18,7 @@ export function certificationProblem(f: CertificationForm): string {
   return ''
 }
 
-export const BIND_WECHAT_ROUTE = '/pages_sub/user/account/bind-wx'
+const BIND_WECHAT_ROUTE = '/pages_sub/user/account/bind-wx'
 
 /** A user with a WeChat payout binding goes home; any other binds WeChat first. */
 export function afterCertification(openId: string | undefined): { reLaunch: RoutePath } | { redirectTo: RoutePath } {

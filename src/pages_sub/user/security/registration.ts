@@ -8,12 +8,12 @@ import { isPhone } from './sign-in'
  * the clock of the phone that made it, which may run ahead of this one or sit in another time
  * zone, so a time in the future is a fresh code, never an expired one.
  */
-export const INVITATION_MAX_AGE_S = 604800
+const INVITATION_MAX_AGE_S = 604800
 
 export const WRONG_CODE = '请扫正确的二维码图片'
 export const EXPIRED_CODE = '二维码已过期'
 
-export type MemberRole = 'admin' | 'employee' | 'receiver'
+type MemberRole = 'admin' | 'employee' | 'receiver'
 const ROLES = new Set<string>(['admin', 'employee', 'receiver'])
 
 /** What the phone check and registration pages carry in their query. */

@@ -23,7 +23,7 @@ export interface AmountCheck {
 }
 
 /** The balance as the page reads it: a missing or unreadable one counts as 0. */
-export const balanceOf = (amount: unknown): Big => toBig(amount) ?? new Big(0)
+const balanceOf = (amount: unknown): Big => toBig(amount) ?? new Big(0)
 
 /** The warnings and the button for the amount typed against the balance. */
 export function checkAmount(amount: string, balance: unknown): AmountCheck {

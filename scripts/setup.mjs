@@ -6,7 +6,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 const mode = process.argv[2] ?? 'start'
 
 // Says which Node the tools need before npm or Vite fail in words of their own. Reads the two
-// forms that `engines` uses here: "^20.19.0" and ">=24", joined by "||".
+// forms that `engines` uses here: "^20.19.0" and ">=24.0.0", joined by "||".
 function nodeSatisfies(version, range) {
   const parse = (v) => v.split('.').map(Number)
   const atLeast = (a, b) => a[0] !== b[0] ? a[0] > b[0] : a[1] !== b[1] ? a[1] > b[1] : a[2] >= b[2]

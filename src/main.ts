@@ -9,7 +9,7 @@ import { quitApp } from '@/platform/device'
 import { entryRoute, loadPageFiles, routes, tabBar } from './pages'
 import { installGlobalControls } from '@/components/global-controls'
 import { useUserStore } from '@/store/modules/user'
-import { onSessionEnd } from '@/utils/httpRequest'
+import { onSessionEnd } from '@/utils/session-end'
 import './styles/app.css'
 import '@/components/public/buttons.css'
 

@@ -77,6 +77,16 @@ export default defineConfig({
     // Every browser the app runs in knows module preloading; the polyfill would only weigh on the entry.
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      output: {
+        // Vant's controls and their shared helpers come as one file rather than a file each, so
+        // a page's push fetches a few files, not a score of small ones.
+        manualChunks(id) {
+          if (/node_modules\/(vant|@vant)\//.test(id)) return 'vant'
+          if (/node_modules\/(vue|@vue)\//.test(id)) return 'vue'
+        },
+      },
+    },
   },
   test: {
     env: { TZ: 'Asia/Shanghai' },

@@ -28,6 +28,27 @@ test.describe('in-storage order book', { tag: '@day' }, () => {
     await expect(orderCards(list).first().getByRole('button', { name: '录入' })).toBeVisible()
   })
 
+  test('the first page is asked once, with the tap; a refused one says why and is asked again from its failure text', async ({ app }) => {
+    await signedIn(app, MANAGER)
+    const asked: string[] = []
+    app.on('request', (r) => {
+      if (r.url().includes('/api/InStorage/List')) asked.push(r.url())
+    })
+    const list = await openTile(app, '订单入库', LIST)
+    await expect(orderCards(list)).toHaveCount(20)
+    expect(asked).toHaveLength(1)
+
+    await app.goBack()
+    await expectRoute(app, 'pages/index/index')
+    await fault(app, { path: '/api/InStorage/List', kind: 'body', status: 3000, msg: '查询失败，请稍后再试' })
+    const again = await openTile(app, '订单入库', LIST)
+    await expect(app.getByText('查询失败，请稍后再试')).toBeVisible()
+    await expect(again.getByText('加载失败，点击重新加载')).toBeVisible()
+    await again.getByText('加载失败，点击重新加载').click()
+    await expect(orderCards(again)).toHaveCount(20)
+    expect(asked).toHaveLength(3)
+  })
+
   test('searches by name after the typing stops, and a tab change keeps the search', async ({ app }) => {
     const list = await openList(app)
     await expect(orderCards(list)).toHaveCount(20)

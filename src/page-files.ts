@@ -2,7 +2,14 @@
 // chunk lists behind it grow with every page, and the first screen needs none of them.
 import type { Component } from 'vue'
 
-export const pageFiles: Record<string, () => Promise<{ default: Component }>> = import.meta.glob<{ default: Component }>([
+/** A page file: its component, and the request its page makes first when it names one. */
+export interface PageModule {
+  default: Component
+  /** Sends what the page asks first; settles once it is answered. */
+  firstRequest?: (query: Record<string, string>) => Promise<unknown> | void
+}
+
+export const pageFiles: Record<string, () => Promise<PageModule>> = import.meta.glob<PageModule>([
   './pages/**/*.vue',
   './pages_sub/**/*.vue',
   '!./pages/index/start.vue',

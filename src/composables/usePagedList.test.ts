@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { post } from '@/utils/httpRequest'
-import { usePagedList } from './usePagedList'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { FIRST_SCREEN_ROWS, sendFirstPageAhead, usePagedList } from './usePagedList'
+import { firstPage } from '@/utils/paged-list-rules'
 import { onChangeNotice } from '@/utils/page-result'
 import { RequestError } from '@/utils/request-error'
-import type { ApiReply, PageReply } from '@/utils/types'
+import type { ApiReply, PageReply, PageRequest } from '@/utils/types'
 
 vi.mock('@/utils/httpRequest', () => ({ post: vi.fn() }))
 
@@ -179,5 +182,83 @@ describe('paged list', () => {
     expect(post).not.toHaveBeenCalled()
     expect(fetch).toHaveBeenCalledWith({ pageIndex: 1, pageTime: 0, pageSize: 20, filter: { state: 1500 } })
     expect(list.list.map((r) => r.id)).toEqual([1, 2, 3])
+  })
+})
+
+describe('a first page sent ahead of its list', () => {
+  type Filter = { state: number; searchStr: string }
+  const fetchPage = async (request: PageRequest<Filter>) => (await post<PageReply<Row> | null>('api/InStorage/List', request)).data
+  const firstOf = (state = 1000) => firstPage<Filter>({ state, searchStr: '' })
+  const listOf = (fetch = fetchPage) => usePagedList<Row, Filter>({ fetch, filter: { state: 1000, searchStr: '' } })
+
+  it('is the list\'s first load: no second request, and a refresh asks the server again', async () => {
+    vi.mocked(post).mockResolvedValueOnce(page(1, rows(1, 20))).mockResolvedValueOnce(page(1, rows(100, 3)))
+    void sendFirstPageAhead(fetchPage, firstOf())
+    const list = listOf()
+    await list.upCallback()
+    expect(post).toHaveBeenCalledOnce()
+    expect(list.list).toHaveLength(20)
+    await list.downCallback()
+    expect(post).toHaveBeenCalledTimes(2)
+    expect(list.list.map((r) => r.id)).toEqual([100, 101, 102])
+  })
+
+  it.each([
+    ['another page of the same list', () => listOf(), firstOf(1500)],
+    ['another list', () => listOf(async (request) => (await post<PageReply<Row> | null>('api/OutStorage/List', request)).data), firstOf()],
+  ])('is not taken by %s, which asks the server itself', async (_, make, sent) => {
+    vi.mocked(post).mockResolvedValue(page(1, rows(1, 5)))
+    void sendFirstPageAhead(fetchPage, sent)
+    await make().upCallback()
+    expect(post).toHaveBeenCalledTimes(2)
+    // nor by a later list that asks what was sent
+    await listOf().upCallback()
+    expect(post).toHaveBeenCalledTimes(3)
+  })
+
+  it('a refusal sent ahead is the list\'s failure, and the next try asks again', async () => {
+    vi.mocked(post).mockRejectedValueOnce(new RequestError({ kind: 'transport', message: 'shown by the request layer' })).mockResolvedValueOnce(page(1, rows(1, 5)))
+    void sendFirstPageAhead(fetchPage, firstOf())
+    const list = listOf()
+    await list.upCallback()
+    expect(list.state).toBe('error')
+    await list.upCallback()
+    expect(post).toHaveBeenCalledTimes(2)
+    expect(list.list).toHaveLength(5)
+  })
+
+  it('gives way to a later load that answers first', async () => {
+    const early = deferred()
+    vi.mocked(post).mockReturnValueOnce(early.promise).mockResolvedValueOnce(page(1, rows(100, 3)))
+    void sendFirstPageAhead(fetchPage, firstOf())
+    const list = listOf()
+    const first = list.upCallback()
+    await list.requestEvt()
+    early.answer(page(1, rows(1, 20)))
+    await first
+    await vi.advanceTimersByTimeAsync(500)
+    expect(list.list.map((r) => r.id)).toEqual([100, 101, 102])
+  })
+
+  it('already in when the list is drawn, its first screenful is in that drawing and the rest in the next', async () => {
+    vi.mocked(post).mockResolvedValueOnce(page(1, rows(1, 20)))
+    await sendFirstPageAhead(fetchPage, firstOf())
+    const drawn: number[] = []
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          const list = listOf()
+          return () => (drawn.push(list.list.length), h('div', list.state))
+        },
+      }),
+    )
+    expect(drawn).toEqual([FIRST_SCREEN_ROWS])
+    expect(wrapper.text()).toBe('loading')
+    await vi.advanceTimersByTimeAsync(20)
+    expect(drawn.at(-1)).toBe(20)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(wrapper.text()).toBe('idle')
+    expect(post).toHaveBeenCalledOnce()
+    wrapper.unmount()
   })
 })

@@ -1,6 +1,7 @@
 // One paged list: its request (`pageDemo`), its filter, its rows and one state that the list
 // container shows. Pages and tab lists keep one of these per list.
-import { getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { getCurrentInstance, getCurrentScope, onBeforeMount, onScopeDispose, reactive } from 'vue'
+import { afterNextPaint } from '@/platform/frame'
 import { RequestError } from '@/utils/request-error'
 import { OUTCOME_DELAY_MS, SEARCH_WAIT_MS, firstPage, hasMoreRows, nextPageIndex, rowsOf } from '@/utils/paged-list-rules'
 import type { PageReply, PageRequest } from '@/utils/types'
@@ -41,7 +42,44 @@ export interface PagedList<R, F = Record<string, unknown>> {
   search(text: string): void
 }
 
+/** Rows that fill a phone's screen at most; the first drawing of a list needs no more. */
+export const FIRST_SCREEN_ROWS = 6
+
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value))
+
+/** A first page asked before its list exists: the request, the reply under way, and once in, the reply. */
+interface SentAhead {
+  fetch: unknown
+  asked: string
+  reply: Promise<unknown>
+  arrived?: { reply: unknown }
+}
+let sentAhead: SentAhead | undefined
+
+/**
+ * Sends the first page of a list that is about to open, while its page is still loading. The
+ * list takes this reply over when it asks the same page through the same `fetch`; the request
+ * layer has shown a refusal as for any request. Settles once the reply is in.
+ */
+export function sendFirstPageAhead<R, F extends object>(fetch: PagedListOptions<R, F>['fetch'], request: PageRequest<F>): Promise<void> {
+  const ahead: SentAhead = { fetch, asked: JSON.stringify(request), reply: fetch(request) }
+  sentAhead = ahead
+  return ahead.reply.then(
+    (reply) => void (ahead.arrived = { reply }),
+    () => undefined,
+  )
+}
+
+/** The reply sent ahead for this very request, once: any later load asks the server again. */
+function takeSentAhead<R, F extends object>(fetch: PagedListOptions<R, F>['fetch'], asked: PageRequest<F>, arrivedOnly = false): SentAhead | undefined {
+  const ahead = sentAhead
+  if (!ahead || ahead.fetch !== fetch || ahead.asked !== JSON.stringify(asked) || (arrivedOnly && !ahead.arrived)) {
+    if (!arrivedOnly) sentAhead = undefined
+    return undefined
+  }
+  sentAhead = undefined
+  return ahead
+}
 
 export function usePagedList<R, F extends object = Record<string, unknown>>(opts: PagedListOptions<R, F>): PagedList<R, F> {
   // Each request gets a number; only the latest one's reply and outcome count, so a reply to a
@@ -49,15 +87,21 @@ export function usePagedList<R, F extends object = Record<string, unknown>>(opts
   let latest = 0
   let searchTimer: ReturnType<typeof setTimeout> | undefined
 
-  async function load(onFailure?: () => void): Promise<void> {
-    const serial = ++latest
+  /** The request that `pageDemo` names, with the filter of this moment. */
+  function nextRequest(): PageRequest<F> {
     opts.beforeRequest?.(self.filter)
     self.pageDemo.filter = copyOf(self.filter)
-    const asked: PageRequest<F> = copyOf(self.pageDemo)
+    return copyOf(self.pageDemo)
+  }
+
+  async function load(onFailure?: () => void): Promise<void> {
+    const serial = ++latest
+    const asked = nextRequest()
     self.state = 'loading'
     let reply: PageReply<R> | null | undefined
     try {
-      reply = await opts.fetch(asked)
+      const ahead = takeSentAhead(opts.fetch, asked)
+      reply = await (ahead ? (ahead.reply as ReturnType<typeof opts.fetch>) : opts.fetch(asked))
     } catch (e) {
       if (!(e instanceof RequestError)) throw e
       // The request layer has shown the failure; the rows and the request stay as they were.
@@ -67,6 +111,11 @@ export function usePagedList<R, F extends object = Record<string, unknown>>(opts
       return
     }
     if (serial !== latest) return
+    showRows(serial, asked, reply)
+  }
+
+  /** `firstScreen`: only that many rows go into this drawing, the rest once it is on screen. */
+  function showRows(serial: number, asked: PageRequest<F>, reply: PageReply<R> | null | undefined, firstScreen = Infinity) {
     const rows = rowsOf(reply)
     if (!rows || !reply) {
       self.list = []
@@ -81,7 +130,12 @@ export function usePagedList<R, F extends object = Record<string, unknown>>(opts
       self.pageDemo.pageTime = reply.pageTime
       self.list = []
     }
-    self.list.push(...rows)
+    self.list.push(...rows.slice(0, firstScreen))
+    if (rows.length > firstScreen) {
+      afterNextPaint(() => {
+        if (serial === latest) self.list.push(...rows.slice(firstScreen))
+      })
+    }
     opts.onRows?.(rows, reply)
   }
 
@@ -115,6 +169,20 @@ export function usePagedList<R, F extends object = Record<string, unknown>>(opts
       }, opts.searchWaitMs ?? SEARCH_WAIT_MS)
     },
   }) as PagedList<R, F>
+
+  // A first page sent ahead whose reply is already in is shown in the list's first drawing, as
+  // if the container had asked for it; one still under way is taken over when the container asks.
+  if (getCurrentInstance()) {
+    onBeforeMount(() => {
+      if (latest !== 0 || !sentAhead?.arrived) return
+      const asked = nextRequest()
+      const arrived = takeSentAhead(opts.fetch, asked, true)?.arrived
+      if (!arrived) return
+      const serial = ++latest
+      self.state = 'loading'
+      showRows(serial, asked, arrived.reply as PageReply<R> | null | undefined, FIRST_SCREEN_ROWS)
+    })
+  }
 
   if (getCurrentScope()) {
     onScopeDispose(() => {

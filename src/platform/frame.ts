@@ -12,3 +12,11 @@ export function afterNextPaint(work: () => void): void {
   // The frame callback runs before that frame paints; the task it queues runs after.
   requestAnimationFrame(() => setTimeout(work, 0))
 }
+
+/**
+ * Runs `work` once the next frame is drawn and the main thread has nothing else to do, so that
+ * work ahead of the user's next step never holds up what the screen is drawing now.
+ */
+export function whenIdle(work: () => void): void {
+  afterNextPaint(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => work(), { timeout: 2000 }) : setTimeout(work, 50)))
+}

@@ -12,16 +12,13 @@ import { myClientId } from './config'
 import { SESSION_SECRET_KEY, SESSION_TOKEN } from './storage-keys'
 import { encodeQuery } from './format'
 import { getToken } from './token'
+import { sessionEnded } from './session-end'
 import type { ApiReply, UploadReply } from './types'
 
 // The user store ends the session (token, signed-in flag); it hands that over as the app starts,
 // so that the request layer needs nothing above it.
-let endSession: () => void = () => undefined
-
 /** What the request layer calls when the server has ended the session. */
-export function onSessionEnd(fn: () => void): void {
-  endSession = fn
-}
+export { onSessionEnd } from './session-end'
 
 export type { ApiReply, UploadReply } from './types'
 
@@ -157,7 +154,7 @@ async function showFailure(f: Failure, origin: PageRecord | undefined): Promise<
     showNativeToast(f.text, 3000)
     return
   }
-  if (f.logout) endSession()
+  if (f.logout) sessionEnded()
   const closed = await showModal({ title: f.title, content: f.content, showCancel: f.cancel })
   switch (f.after) {
     case 'quit':

@@ -4,6 +4,8 @@ import type { InStorageFilter } from '@/domain/storage/orders'
 import type { OutStorageFilter } from '@/api/out-storage'
 import { OUT_STATE, OUT_TYPE, type OutStorageOrder } from '@/domain/storage/orders'
 import { formatDate, getDayByOffset } from '@/utils/date'
+import { firstPage } from '@/utils/paged-list-rules'
+import type { PageRequest } from '@/utils/types'
 
 /** The record tab, the only one with a filter bar. */
 export const RECORD_TAB = 2
@@ -75,6 +77,11 @@ export function inFilterBody(tab: number, searchStr: string, choices: RecordChoi
     isContainDel,
     isContainPay: true,
   }
+}
+
+/** What the in-storage list asks first: its first tab's first page, with no search text. */
+export function inFirstRequest(today: Date): PageRequest<InStorageFilter> {
+  return firstPage(inFilterBody(0, '', noChoices(), today))
 }
 
 export function outFilterBody(tab: number, searchStr: string, choices: RecordChoices, today: Date): OutStorageFilter {

@@ -77,6 +77,8 @@ export const reLaunch = (url: PageAddress) => pageStack().reLaunch(url)
 export const switchTab = (url: PageAddress) => pageStack().switchTab(url)
 export const navigateBack = (delta = 1) => pageStack().navigateBack(delta)
 export const hardwareBack = () => pageStack().hardwareBack()
+/** Loads the page at `url` ahead of a tap that may open it. */
+export const warmRoute = (url: PageAddress) => stack?.warm(url)
 export const getCurrentPages = (): PageEntry[] => (stack ? stack.getCurrentPages() : [])
 
 function useRecord(): PageRecord | undefined {

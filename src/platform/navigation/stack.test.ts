@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { createPageStack, type PageStack, type StackRoute } from './stack'
+import { FIRST_DATA_WAIT_MS, createPageStack, type PageStack, type StackRoute } from './stack'
 import { parseUrl, pageUrl } from './url'
 
 const Blank = defineComponent({ render: () => null })
@@ -224,6 +224,59 @@ describe('a page that fails to load', () => {
     // the stack still works
     await stack.navigateBack()
     expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+})
+
+describe('a page asked for ahead of its open', () => {
+  const list = 'pages_sub/in-storage/list'
+  const stackWith = (flags: Partial<StackRoute>, loadFailed = vi.fn()) => createPageStack({ routes: [...routes.filter((r) => r.path !== list), route(list, flags)], quit: () => {}, loadFailed })
+
+  it('a warmed page is loaded without opening it; a failed warm-up says nothing and the open loads again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue(Blank)
+    const loadFailed = vi.fn()
+    const stack = stackWith({ load }, loadFailed)
+    await stack.start('pages/index/index')
+    stack.warm('/pages_sub/in-storage/list')
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce())
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(loadFailed).not.toHaveBeenCalled()
+    await stack.navigateTo('/pages_sub/in-storage/list')
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(stack.top()?.route).toBe(list)
+  })
+
+  it('starts its first data with the tap and is drawn once that data is in', async () => {
+    let answer!: () => void
+    const steps: string[] = []
+    const stack = stackWith({
+      load: async () => (steps.push('load'), Blank),
+      opening: (query) => (steps.push(`opening ${query.tab}`), new Promise<void>((done) => (answer = done))),
+    })
+    await stack.start('pages/index/index')
+    const opened = stack.navigateTo('/pages_sub/in-storage/list?tab=1')
+    expect(steps).toEqual(['opening 1'])
+    await vi.waitFor(() => expect(steps).toEqual(['opening 1', 'load']))
+    expect(stack.top()?.route).toBe('pages/index/index')
+    answer()
+    await opened
+    expect(stack.top()?.route).toBe(list)
+  })
+
+  it.each([
+    ['answers late', () => new Promise<void>(() => {})],
+    ['is refused', () => Promise.reject(new Error('refused'))],
+  ])('opens without its first data when that data %s', async (_, data) => {
+    vi.useFakeTimers()
+    try {
+      const stack = stackWith({ opening: data })
+      await stack.start('pages/index/index')
+      const opened = stack.navigateTo('/pages_sub/in-storage/list')
+      await vi.advanceTimersByTimeAsync(FIRST_DATA_WAIT_MS)
+      await opened
+      expect(stack.top()?.route).toBe(list)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

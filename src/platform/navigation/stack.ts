@@ -18,7 +18,15 @@ export interface StackRoute {
   quit?: boolean
   tab?: boolean
   load: () => Promise<Component>
+  /**
+   * Called with the query as the page is asked for, before its component has loaded: work it can
+   * start at once. The promise it may give settles once the page's first data is in.
+   */
+  opening?: (query: Record<string, string>) => Promise<unknown> | void
 }
+
+/** How long a pushed page waits for its first data before it is drawn without it. */
+export const FIRST_DATA_WAIT_MS = 120
 
 export interface PageRecord {
   id: number
@@ -106,6 +114,24 @@ export function createPageStack(opts: PageStackOptions) {
     const def = routes.get(route)
     if (!def) throw new Error(`page "${route}" is not found`)
     return { def, query }
+  }
+
+  /** Lets the route start its work beside the fetch of its component. */
+  function early(url: string, base: string): Promise<unknown> | void {
+    if (opts.closed?.()) return
+    const { route, query } = parseUrl(url, base)
+    return routes.get(route)?.opening?.(query)
+  }
+
+  /**
+   * A page drawn while its first data is a moment away is drawn twice, empty and then full; it
+   * waits for that data a short while so that it is drawn once, with it.
+   */
+  function firstData(ahead: Promise<unknown> | void): Promise<unknown> | undefined {
+    if (!ahead) return undefined
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const bound = new Promise((done) => (timer = setTimeout(done, FIRST_DATA_WAIT_MS)))
+    return Promise.race([ahead.catch(() => undefined), bound]).finally(() => clearTimeout(timer))
   }
 
   async function load(def: StackRoute): Promise<Component> {
@@ -198,12 +224,14 @@ export function createPageStack(opts: PageStackOptions) {
       const route = parseUrl(url, base).route
       const landing = opening.get(route)
       if (landing) return landing.then(detachedChannel, detachedChannel)
+      const ahead = firstData(early(url, base))
       const run = serial(async () => {
         const { def, query } = resolveRoute(url, base)
         if (def.tab) throw new Error(`navigateTo cannot open the tab page "${def.path}"; use switchTab`)
         const [openerEnd, pageEnd] = createChannelPair()
         for (const [name, fn] of Object.entries(options.events ?? {})) openerEnd.on(name, fn)
         const record = await createRecord(def, query, pageEnd)
+        await ahead
         hideTop()
         pages = [...pages, record]
         changed()
@@ -286,6 +314,12 @@ export function createPageStack(opts: PageStackOptions) {
         if (t.def.quit || pages.length < 2) opts.quit()
         else popPages(1)
       }, undefined)
+    },
+
+    /** Loads the component of a page the user may open next; a failure waits for the real open. */
+    warm(url: string): void {
+      const def = routes.get(parseUrl(url, callerRoute()).route)
+      def?.load().catch(() => undefined)
     },
 
     getCurrentPages(): PageEntry[] {

@@ -7,6 +7,8 @@ vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(), navigateBack: vi.
 vi.mock('@/composables/public', () => ({ routerSetting: () => true }))
 
 import { listInStorage } from '@/api/in-storage'
+import { sendFirstPageAhead } from '@/composables/usePagedList'
+import { inFirstRequest } from '../storage-tab'
 import InTab from './in-tab.vue'
 
 /* eslint-disable vue/one-component-per-file -- stubs of the list's children */
@@ -76,5 +78,13 @@ describe('the in-storage tab list', () => {
     bar().vm.$emit('end', '2026-05-31')
     await flushPromises()
     expect(sent().at(-1)).toMatchObject({ fromType: 2000, startTime: '2026-05-01', endTime: '2026-05-31' })
+  })
+
+  it('takes over the first page that the book sends with its tap, asking nothing more', async () => {
+    void sendFirstPageAhead(listInStorage, inFirstRequest(new Date()))
+    const { tab } = mountTab()
+    await (tab.vm as unknown as { upCallback(): Promise<void> }).upCallback()
+    expect(listInStorage).toHaveBeenCalledOnce()
+    expect(tab.findAllComponents({ name: 'VlkCard' })).toHaveLength(3)
   })
 })

@@ -15,11 +15,6 @@ import { getToken } from './token'
 import { sessionEnded } from './session-end'
 import type { ApiReply, UploadReply } from './types'
 
-// The user store ends the session (token, signed-in flag); it hands that over as the app starts,
-// so that the request layer needs nothing above it.
-/** What the request layer calls when the server has ended the session. */
-export { onSessionEnd } from './session-end'
-
 export type { ApiReply, UploadReply } from './types'
 
 const API_VERSION = '1.0'

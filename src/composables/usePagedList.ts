@@ -42,8 +42,8 @@ export interface PagedList<R, F = Record<string, unknown>> {
   search(text: string): void
 }
 
-/** Rows that fill a phone's screen at most; the first drawing of a list needs no more. */
-export const FIRST_SCREEN_ROWS = 6
+/** Rows that fill a phone's screen under a list page's header, tabs and search box (a card is about a sixth of the screen); the first drawing of a list needs no more. */
+export const FIRST_SCREEN_ROWS = 5
 
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value))
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { post } from '@/utils/httpRequest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { FIRST_SCREEN_ROWS, sendFirstPageAhead, usePagedList } from './usePagedList'
+import { FIRST_SCREEN_ROWS, SENT_AHEAD_LIFETIME_MS, sendFirstPageAhead, usePagedList } from './usePagedList'
 import { firstPage } from '@/utils/paged-list-rules'
 import { onChangeNotice } from '@/utils/page-result'
 import { RequestError } from '@/utils/request-error'
@@ -225,6 +225,16 @@ describe('a first page sent ahead of its list', () => {
     await list.upCallback()
     expect(post).toHaveBeenCalledTimes(2)
     expect(list.list).toHaveLength(5)
+  })
+
+  it('is not taken once it has waited past its lifetime for its list (its page failed to open)', async () => {
+    vi.mocked(post).mockResolvedValueOnce(page(1, rows(1, 20))).mockResolvedValueOnce(page(1, rows(100, 3)))
+    await sendFirstPageAhead(fetchPage, firstOf())
+    await vi.advanceTimersByTimeAsync(SENT_AHEAD_LIFETIME_MS + 1)
+    const list = listOf()
+    await list.upCallback()
+    expect(post).toHaveBeenCalledTimes(2)
+    expect(list.list.map((r) => r.id)).toEqual([100, 101, 102])
   })
 
   it('gives way to a later load that answers first', async () => {

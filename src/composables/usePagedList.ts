@@ -51,10 +51,17 @@ const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value))
 interface SentAhead {
   fetch: unknown
   asked: string
+  sentAt: number
   reply: Promise<unknown>
   arrived?: { reply: unknown }
 }
 let sentAhead: SentAhead | undefined
+
+/**
+ * A list that has not asked for its first page this long after the tap is not the one the page
+ * was opened for (its page failed to load): it asks the server itself rather than take old rows.
+ */
+export const SENT_AHEAD_LIFETIME_MS = 5000
 
 /**
  * Sends the first page of a list that is about to open, while its page is still loading. The
@@ -62,7 +69,7 @@ let sentAhead: SentAhead | undefined
  * layer has shown a refusal as for any request. Settles once the reply is in.
  */
 export function sendFirstPageAhead<R, F extends object>(fetch: PagedListOptions<R, F>['fetch'], request: PageRequest<F>): Promise<void> {
-  const ahead: SentAhead = { fetch, asked: JSON.stringify(request), reply: fetch(request) }
+  const ahead: SentAhead = { fetch, asked: JSON.stringify(request), sentAt: Date.now(), reply: fetch(request) }
   sentAhead = ahead
   return ahead.reply.then(
     (reply) => void (ahead.arrived = { reply }),
@@ -73,7 +80,8 @@ export function sendFirstPageAhead<R, F extends object>(fetch: PagedListOptions<
 /** The reply sent ahead for this very request, once: any later load asks the server again. */
 function takeSentAhead<R, F extends object>(fetch: PagedListOptions<R, F>['fetch'], asked: PageRequest<F>, arrivedOnly = false): SentAhead | undefined {
   const ahead = sentAhead
-  if (!ahead || ahead.fetch !== fetch || ahead.asked !== JSON.stringify(asked) || (arrivedOnly && !ahead.arrived)) {
+  if (ahead && Date.now() - ahead.sentAt > SENT_AHEAD_LIFETIME_MS) sentAhead = undefined
+  if (!ahead || sentAhead !== ahead || ahead.fetch !== fetch || ahead.asked !== JSON.stringify(asked) || (arrivedOnly && !ahead.arrived)) {
     if (!arrivedOnly) sentAhead = undefined
     return undefined
   }

@@ -37,7 +37,7 @@ beforeEach(() => {
   onSessionEnd(() => useUserStore().logout())
   top = { ...TAB_PAGE }
   confirm = true
-  vi.mocked(pageStack).mockImplementation(() => ({ top: () => top, mountedRecords: () => [top] }) as never)
+  vi.mocked(pageStack).mockImplementation(() => ({ top: () => top }) as never)
   vi.mocked(showModal).mockImplementation(async () => ({ confirm, cancel: !confirm }))
   vi.mocked(reLaunch).mockResolvedValue()
   vi.mocked(navigateBack).mockResolvedValue()
@@ -75,8 +75,11 @@ describe('reply handling', () => {
   })
 
   it('still shows a refusal for a page the app has moved on from', async () => {
-    vi.mocked(request).mockResolvedValue(reply(200, { status: 3000, msg: '设备登记失败', data: null }))
-    vi.mocked(pageStack).mockImplementation(() => ({ top: () => top, mountedRecords: () => [] }) as never)
+    // The start page is replaced by the login page while the registration is under way.
+    vi.mocked(request).mockImplementation(async () => {
+      top = { ...SUB_PAGE, id: 2 }
+      return reply(200, { status: 3000, msg: '设备登记失败', data: null })
+    })
     await expect(post('api/Config/Device', {})).rejects.toBeInstanceOf(RequestError)
     expect(showNativeToast).toHaveBeenCalledWith('设备登记失败', 3000)
   })

@@ -23,11 +23,9 @@ export function callBelow(name: string, ...args: unknown[]): unknown {
  * Opens a page with its listeners and first message. Navigation opens it once however often its
  * button is tapped while it opens; a repeat's message goes nowhere.
  */
-export function singleOpener() {
-  return async (url: RouteUrl, events: Record<string, (data: unknown) => void> = {}, message?: [string, unknown]) => {
-    const channel = await navigateTo(url, { events })
-    if (message) channel.emit(message[0], message[1])
-  }
+export async function openPage(url: RouteUrl, events: Record<string, (data: unknown) => void> = {}, message?: [string, unknown]): Promise<void> {
+  const channel = await navigateTo(url, { events })
+  if (message) channel.emit(message[0], message[1])
 }
 
 /** What a page does once its request has succeeded; see `usePageReply`. */

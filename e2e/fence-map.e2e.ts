@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test'
-import { test, expect, signedIn, MANAGER, expectRoute, HOME, nextFrames, back } from './fixtures'
+import { test, expect, signedIn, MANAGER, expectRoute, HOME, nextFrames, back, loaded } from './fixtures'
 import { allowOpeningPages, openOverHome, watchForeignRequests } from './local-pages'
 import { DRAFT_STATION } from '../src/utils/storage-keys'
 import { areaLabel, NO_FENCE, pathToFenceText, type LngLat } from '../src/pages_sub/map/fence-rules'
@@ -31,7 +31,7 @@ async function openMap(app: Page, draft: Record<string, unknown> | null, query =
   await openOverHome(app, `/${MAP}${query}`)
   await expectRoute(app, MAP)
   // The home tab's loading, still up or fading over the map, would take a tap meant for the map's dialogs.
-  await expect(app.locator('.app-loading:visible')).toHaveCount(0)
+  await loaded(app)
   return app.frameLocator('[data-test=local-web-view]')
 }
 

@@ -84,6 +84,9 @@ export const expectRoute = (app: Page, route: string) => expect(topPage(app)).to
  * Presses the phone's back key (the browser's back button, or `Escape`) and waits for the page it
  * should land on: a next press before this one has landed would leave the app's history entry.
  */
+/** Waits until no loading toast is shown: what a user sees before typing or tapping on a page that loads. */
+export const loaded = (app: Page) => expect(app.locator('.app-loading:visible')).toHaveCount(0)
+
 export async function back(app: Page, toRoute: string, key: 'history' | 'Escape' = 'history') {
   if (key === 'Escape') await app.keyboard.press('Escape')
   else await app.goBack()

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { FrameLocator, Locator, Page } from '@playwright/test'
-import { MANAGER, expect, expectRoute, fault, openPopup, openRow, openTile, signedIn, switchStation, tab, test, toast, topPage } from './fixtures'
+import { MANAGER, expect, expectRoute, fault, openPopup, openRow, openTile, signedIn, switchStation, tab, test, toast, topPage, loaded } from './fixtures'
 import { allowOpeningPages, openOverHome } from './local-pages'
 import { DRAFT_STATION } from '../src/utils/storage-keys'
 
@@ -198,6 +198,7 @@ test.describe('station forms', { tag: '@day' }, () => {
     await openTile(app, '我的站点', SETTING)
     const setting = topPage(app)
     await expect(value(app, '站点名称')).toHaveText('城东二号站')
+    await loaded(app)
     await setting.getByLabel('填写数量(建议3单)').fill('3')
     await setting.getByLabel('填写数量(建议2单)').fill('2')
     await setting.getByRole('button', { name: '保存' }).click()

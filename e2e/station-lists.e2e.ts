@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { MANAGER, back, expect, expectRoute, fault, nextFrames, openPopup, openTile, signedIn, tab, test, toast, topPage } from './fixtures'
+import { MANAGER, back, expect, expectRoute, fault, nextFrames, openPopup, openTile, signedIn, tab, test, toast, topPage, loaded } from './fixtures'
 
 const LIST = 'pages_sub/station/list'
 const MANAGE = 'pages_sub/station/manage'
@@ -215,7 +215,7 @@ test.describe('station lists', { tag: '@day' }, () => {
     await expect(disabled.locator('button.is-greyed')).toHaveCount(2)
     // The veil takes every tap on the card, so a finger on a greyed button lands on the veil:
     // tap it there, once the loading is gone and nothing lies over the card.
-    await expect(app.locator('.app-loading:visible')).toHaveCount(0)
+    await loaded(app)
     const veil = disabled.getByTestId('station-veil')
     const [button, under] = [(await disabled.getByRole('button', { name: '查看成员' }).boundingBox())!, (await veil.boundingBox())!]
     await veil.click({ position: { x: button.x - under.x + button.width / 2, y: button.y - under.y + button.height / 2 } })
